@@ -1,0 +1,79 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+
+export const PHONE_VIEWPORT = { width: 360, height: 740 };
+export const SCREENSHOT_DIR = 'test-results/screenshots';
+
+// The network is closed here: keep Chromium from dialling out on its own.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * One browser per test file; each `openApp` gets a fresh profile (context),
+ * so stored preferences never leak between tests.
+ */
+export function useBrowser(): {
+  openApp: (
+    path?: string,
+    options?: { viewport?: { width: number; height: number } },
+  ) => Promise<AppPage>;
+  baseURL: () => string;
+} {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: CHROMIUM_FLAGS,
+      headless: true,
+    });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    baseURL: () => inject('baseURL'),
+    openApp: async (path = '/', options = {}) => {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: options.viewport ?? PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.goto(inject('baseURL') + path);
+      return { page, context, errors };
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, animations: 'disabled' });
+}
