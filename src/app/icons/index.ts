@@ -1,0 +1,3 @@
+export { AppIcon, materialIcon } from './AppIcon';
+export type { AppIconProps, IconGlyph } from './AppIcon';
+export { glyphFace } from './glyphFonts';
