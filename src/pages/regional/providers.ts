@@ -1,0 +1,125 @@
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import type {
+  ContentRepository,
+  ContentService,
+  CurrencyOption,
+  LanguageOption,
+} from './contentTypes';
+import {
+  type ProviderRef,
+  SelectedCurrencyNotifier,
+  SelectedLanguageNotifier,
+  type SelectionNotifier,
+} from './selectionNotifier';
+
+type Store = {
+  set: <V, A extends unknown[], R>(atom: WritableAtom<V, A, R>, ...args: A) => R;
+};
+
+export interface RegionalWiring {
+  readonly contentService: ContentService | null;
+  /** The future of the preferences store, shared by the whole run. */
+  readonly preferences: Promise<unknown>;
+}
+
+const wiringSlot = atom<RegionalWiring | undefined>(undefined);
+
+/** Run by the root once, before its first build: fills the app-wide slots the providers read. */
+export function wireRegionalProviders(store: Store, wiring: RegionalWiring): void {
+  store.set(wiringSlot, wiring);
+}
+
+function wiring(get: Getter): RegionalWiring {
+  const value = get(wiringSlot);
+  if (!value) throw new Error('The content providers were read before the root wired them');
+  return value;
+}
+
+/** The configuration's content service, none in this app. */
+export const contentServiceProvider: Atom<ContentService | null> = atom(
+  (get) => wiring(get).contentService,
+);
+
+/** A selection provider: its value is the notifier's state; `.notifier` is the notifier. */
+export type SelectionProvider<T, N extends SelectionNotifier<T>> = Atom<T | undefined> & {
+  readonly notifier: Atom<N>;
+};
+
+function selectionProvider<T, N extends SelectionNotifier<T>>(
+  create: (ref: ProviderRef, preferences: Promise<unknown>) => N,
+): SelectionProvider<T, N> {
+  const holder = atom((get) => {
+    const notifier = create({ read: get }, wiring(get).preferences);
+    // Bumped on every emit while anything observes the selection, so readers rebuild.
+    const changes = atom(0);
+    changes.onMount = (bump) => {
+      const unsubscribe = notifier.subscribe(() => bump((n) => n + 1));
+      bump((n) => n + 1); // catch up with an emit that came before anyone observed
+      return unsubscribe;
+    };
+    void notifier.loadSelectedItem();
+    return { notifier, changes };
+  });
+  const value = atom((get) => {
+    const { notifier, changes } = get(holder);
+    get(changes);
+    return notifier.state;
+  });
+  return Object.assign(value, { notifier: atom((get) => get(holder).notifier) });
+}
+
+export const selectedLanguageProvider = selectionProvider<LanguageOption, SelectedLanguageNotifier>(
+  (ref, preferences) => new SelectedLanguageNotifier(ref, contentServiceProvider, preferences),
+);
+
+export const selectedCurrencyProvider = selectionProvider<CurrencyOption, SelectedCurrencyNotifier>(
+  (ref, preferences) => new SelectedCurrencyNotifier(ref, contentServiceProvider, preferences),
+);
+
+/** Made again whenever either selection changes; fails while there is no content service. */
+export const contentRepositoryProvider: Atom<Promise<ContentRepository>> = atom(async (get) => {
+  const language = get(selectedLanguageProvider);
+  const currency = get(selectedCurrencyProvider);
+  const service = get(contentServiceProvider);
+  if (!service) throw new Error('No content service');
+  return service.repository({ language, currency });
+});
+
+/** An asynchronous provider; writing it (with no arguments) refreshes it. */
+export type AsyncProvider<T> = WritableAtom<Promise<T>, [], void>;
+
+function asyncProvider<T>(load: (get: Getter) => Promise<T>): AsyncProvider<T> {
+  const generation = atom(0);
+  return atom(
+    (get) => {
+      get(generation);
+      return load(get);
+    },
+    (_get, set) => set(generation, (n) => n + 1),
+  );
+}
+
+export const languageListProvider = asyncProvider(async (get) =>
+  (await get(contentRepositoryProvider)).languageList(),
+);
+export const currentLanguageProvider = asyncProvider(async (get) =>
+  (await get(contentRepositoryProvider)).currentLanguage(),
+);
+export const currencyListProvider = asyncProvider(async (get) =>
+  (await get(contentRepositoryProvider)).currencyList(),
+);
+export const currentCurrencyProvider = asyncProvider(async (get) =>
+  (await get(contentRepositoryProvider)).currentCurrency(),
+);
+
+// Loading, error and data views of the async providers, kept once per provider.
+const loadables = new WeakMap<Atom<unknown>, Atom<unknown>>();
+export function loadableOf<T>(provider: Atom<Promise<T>>) {
+  let view = loadables.get(provider);
+  if (!view) {
+    view = loadable(provider);
+    loadables.set(provider, view);
+  }
+  return view as ReturnType<typeof loadable<Promise<T>>>;
+}
