@@ -1,0 +1,17 @@
+import type { VideoMetadata, VideoMetadataReader } from './types';
+
+/** A reader for tests: answers from a table, fails for ids in `failing`. */
+export class FakeVideoMetadataReader implements VideoMetadataReader {
+  readonly lookups: string[] = [];
+
+  constructor(
+    readonly videos: Record<string, VideoMetadata> = {},
+    readonly failing: ReadonlySet<string> = new Set(),
+  ) {}
+
+  async getVideo(videoId: string): Promise<VideoMetadata | undefined> {
+    this.lookups.push(videoId);
+    if (this.failing.has(videoId)) throw new Error(`lookup failed for ${videoId}`);
+    return this.videos[videoId];
+  }
+}
