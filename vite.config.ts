@@ -1,8 +1,35 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema';
 
-export default defineConfig({
-  plugins: [react()],
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Stops the build when a deployment setting has the wrong form; never prints a value. */
+function deploymentSettingsCheck(mode: string): Plugin {
+  return {
+    name: 'deployment-settings-check',
+    config() {
+      const env = loadEnv(mode, root, 'VITE_');
+      const defaults = parseEnvText(readFileSync(`${root}.env.example`, 'utf8'));
+      try {
+        validateSettings(env, defaults);
+      } catch (error) {
+        if (error instanceof SettingsError) {
+          // Drop the stack: the message names every bad setting and its form.
+          const clean = new Error(error.message);
+          clean.stack = error.message;
+          throw clean;
+        }
+        throw error;
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [deploymentSettingsCheck(mode), react()],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -10,4 +37,4 @@ export default defineConfig({
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1' },
-});
+}));
