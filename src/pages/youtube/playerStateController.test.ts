@@ -16,7 +16,8 @@ import {
   PlayerPlaying,
   type PlayerState,
 } from './playerState';
-import { PlayerStateController, type ScreenOrientationChoice } from './playerStateController';
+import { createFakeOrientation } from '../../platform/orientation/fake';
+import { PlayerStateController } from './playerStateController';
 
 function value(
   status: YoutubePlayerStatus,
@@ -33,10 +34,9 @@ function value(
 
 function setup() {
   const player = new FakeYoutubePlayer();
-  const orientations: (readonly ScreenOrientationChoice[])[] = [];
-  const controller = new PlayerStateController(player, (o) => {
-    orientations.push(o);
-  });
+  const orientation = createFakeOrientation();
+  const controller = new PlayerStateController(player, orientation);
+  const orientations = orientation.requests;
   const seen: PlayerState[] = [];
   controller.subscribe((s) => seen.push(s));
   return { player, controller, orientations, seen };
@@ -108,8 +108,6 @@ describe('PlayerStateController', () => {
     const { player, orientations } = setup();
     player.hooks?.onEnter();
     player.hooks?.onExit();
-    await Promise.resolve();
-    await Promise.resolve();
     expect(orientations).toEqual([['landscapeLeft', 'landscapeRight'], ['portraitUp']]);
   });
 

@@ -1,5 +1,6 @@
 import { StateHolder } from '../../model/stateHolder';
 import { debugLog } from '../../platform/log/debugLog';
+import type { DeviceOrientation, OrientationService } from '../../platform/orientation/types';
 import type {
   YoutubePlayerController,
   YoutubePlayerStatus,
@@ -14,14 +15,6 @@ import {
   type PlayerState,
   type PlayerValues,
 } from './playerState';
-
-export type ScreenOrientationChoice =
-  'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** Sets the orientations the screen may take (a refused request is the adapter's to ignore). */
-export type SetPreferredOrientations = (
-  orientations: readonly ScreenOrientationChoice[],
-) => Promise<void> | void;
 
 const KIND_OF: Record<
   Exclude<YoutubePlayerStatus, 'unknown'>,
@@ -41,12 +34,12 @@ export class PlayerStateController extends StateHolder<PlayerState> {
 
   constructor(
     readonly player: YoutubePlayerController,
-    setPreferredOrientations: SetPreferredOrientations,
+    orientation: OrientationService,
   ) {
     super(new PlayerInitial());
-    const orient = (orientations: readonly ScreenOrientationChoice[]) => {
-      Promise.resolve()
-        .then(() => setPreferredOrientations(orientations))
+    const orient = (orientations: readonly DeviceOrientation[]) => {
+      orientation
+        .setPreferredOrientations(orientations)
         .catch((error: unknown) => debugLog('Orientation request failed: ', error));
     };
     player.setFullScreenHooks({
