@@ -55,11 +55,15 @@ export function appBaseTheme(input: BaseThemeInput): ThemeSpec {
   const scheme = input.colorScheme;
   const onPrimary = onPrimarySurfaceColor(scheme);
   const blank = blankGeneratedTextTheme();
+  const typography = Typography2018.forPlatform(input.platform ?? 'android');
+  // The two roles the builder never fills take the 2018 metrics, then the same recolouring.
+  const defaults = scheme.isDark ? typography.white : typography.black;
+  const filled = (generated: TextThemeSpec) => defaults.merge(blank.merge(generated));
   return new ThemeSpec({
     ...schemeColours(scheme),
-    typography: Typography2018.forPlatform(input.platform ?? 'android'),
-    textTheme: blank.merge(input.textTheme).apply(scheme.onBackground, scheme.onBackground),
-    primaryTextTheme: blank.merge(input.primaryTextTheme).apply(onPrimary, onPrimary),
+    typography,
+    textTheme: filled(input.textTheme).apply(scheme.onBackground, scheme.onBackground),
+    primaryTextTheme: filled(input.primaryTextTheme).apply(onPrimary, onPrimary),
     iconTheme: input.iconTheme.copyWith({ color: scheme.onBackground }),
     primaryIconTheme: input.iconTheme.copyWith({ color: onPrimary }),
     cardTheme: input.cardTheme,
