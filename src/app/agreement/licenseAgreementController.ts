@@ -1,0 +1,42 @@
+import type { LicenseAgreementItem } from '../../model/appConfiguration';
+import { StateHolder } from '../../model/stateHolder';
+import type { Preferences } from '../../platform/preferences/types';
+import {
+  AgreementDone,
+  AgreementPending,
+  AgreementRequired,
+  type AgreementState,
+} from './agreementStates';
+
+export const LICENSE_AGREEMENT_ACCEPTED = 'licenseAgreementAccepted';
+
+/** The stored acceptance; a flag never written reads as false. */
+export async function isLicenseAgreementAccepted(preferences: Preferences): Promise<boolean> {
+  const store = await preferences.instance();
+  return store.getBool(LICENSE_AGREEMENT_ACCEPTED) === true;
+}
+
+export async function acceptLicenseAgreement(preferences: Preferences): Promise<void> {
+  const store = await preferences.instance();
+  await store.setBool(LICENSE_AGREEMENT_ACCEPTED, true);
+}
+
+export class LicenseAgreementController extends StateHolder<AgreementState> {
+  constructor(
+    readonly item: LicenseAgreementItem | undefined,
+    private readonly preferences: Preferences,
+  ) {
+    super(new AgreementPending());
+  }
+
+  /** Runs once, when the gate creates the holder. */
+  async startAgreementFlow(): Promise<void> {
+    const needed = this.item !== undefined && !(await isLicenseAgreementAccepted(this.preferences));
+    this.emit(this.item && needed ? new AgreementRequired(this.item) : new AgreementDone());
+  }
+
+  async onAgreementAccepted(): Promise<void> {
+    await acceptLicenseAgreement(this.preferences);
+    this.emit(new AgreementDone());
+  }
+}

@@ -1,0 +1,11 @@
+import { createIframeWebViewPlatform } from './lazyWebView';
+import type { WebViewPlatform } from './types';
+
+/**
+ * The phone serves the app from its own local origin (https://localhost on
+ * Android, capacitor://localhost on iOS), so the same sandboxed frame works
+ * there and keeps publisher pages away from the app's storage.
+ */
+export function createNativeWebView(appBase: string = document.baseURI): WebViewPlatform {
+  return createIframeWebViewPlatform(appBase) satisfies WebViewPlatform;
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { AppAddresses } from './addresses';
+import { createAssetReader } from './assets';
+import { injectIntoHead } from './pageHtml';
+
+describe('injectIntoHead', () => {
+  it.each([
+    [
+      'a head',
+      '<html><head><title>t</title></head></html>',
+      '<html><head>X<title>t</title></head></html>',
+    ],
+    [
+      'a head with attributes, not a header',
+      '<header></header><HEAD lang="en">',
+      '<header></header><HEAD lang="en">X',
+    ],
+    [
+      'no head',
+      '<!doctype html><html lang="en"><body>b',
+      '<!doctype html><html lang="en"><head>X</head><body>b',
+    ],
+    ['only a doctype', '<!DOCTYPE html><p>b', '<!DOCTYPE html><head>X</head><p>b'],
+    ['a fragment', '<p>b</p>', '<head>X</head><p>b</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(injectIntoHead(html, 'X')).toBe(expected);
+  });
+});
+
+describe('AppAddresses', () => {
+  const addresses = new AppAddresses('http://127.0.0.1:4173/index.html');
+  it.each([
+    ['http://127.0.0.1:4173/downloaded_assets/p/a.html', 'file:///downloaded_assets/p/a.html'],
+    ['https://example.com/a.html', 'https://example.com/a.html'],
+    ['vantelov3://p/a.html', 'vantelov3://p/a.html'],
+  ])('reports %s as %s', (url, reported) => {
+    expect(addresses.toReported(url)).toBe(reported);
+  });
+
+  it('maps app-file addresses to asset paths without query or fragment', () => {
+    expect(addresses.assetOf('file:///downloaded_assets/p/a.html?x=1#top')).toBe(
+      'downloaded_assets/p/a.html',
+    );
+    expect(addresses.assetOf('https://example.com')).toBeUndefined();
+  });
+});
+
+describe('asset reader', () => {
+  const shell = '<!doctype html><div id="root"></div>';
+  function server(files: Record<string, string>) {
+    const requests: string[] = [];
+    const fetchFn = async (url: string) => {
+      requests.push(url);
+      const path = new URL(url).pathname;
+      if (path === '/') return new Response(shell);
+      // Like a single-page server: unknown paths get the start page.
+      return new Response(files[path] ?? shell);
+    };
+    return { reader: createAssetReader('http://app.test/', fetchFn), requests };
+  }
+
+  it('reads a file once and serves it from the cache after', async () => {
+    const { reader, requests } = server({ '/downloaded_assets/p/a.html': 'A' });
+    expect(await reader.read('downloaded_assets/p/a.html')).toBe('A');
+    expect(await reader.read('downloaded_assets/p/a.html')).toBe('A');
+    expect(requests.filter((u) => u.endsWith('a.html'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a file the server answers with its start page', 'downloaded_assets/p/missing.html'],
+    ['an address on another server', 'http://evil.example/x.html'],
+  ])('fails for %s', async (_name, path) => {
+    const { reader } = server({});
+    await expect(reader.read(path)).rejects.toThrow(/could not be read/);
+  });
+});
