@@ -7,7 +7,7 @@ import {
 } from '../../model/colorScheme';
 import { ValueRecord } from '../../model/equality';
 import {
-  IconThemeSpec,
+  type IconThemeSpec,
   type TextRole,
   type TextStyleSpec,
   TextThemeSpec,

@@ -1,7 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { ContentRepository, ContentService, RegionalSelection } from './contentTypes';
+import type { ContentRepository, RegionalContentService, RegionalSelection } from './contentTypes';
 import {
+  type AsyncProvider,
   contentRepositoryProvider,
   currencyListProvider,
   currentCurrencyProvider,
@@ -15,13 +16,13 @@ import {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function appStore(contentService: ContentService | null) {
+function appStore(contentService: RegionalContentService | undefined) {
   const store = createStore();
   wireRegionalProviders(store, { contentService, preferences: Promise.resolve({}) });
   return store;
 }
 
-const asyncProviders = {
+const asyncProviders: Record<string, AsyncProvider<unknown>> = {
   languageListProvider,
   currentLanguageProvider,
   currencyListProvider,
@@ -36,7 +37,7 @@ describe('the language and currency providers', () => {
   it.each(Object.entries(asyncProviders))(
     '%s fails without a content service',
     async (_name, provider) => {
-      const store = appStore(null);
+      const store = appStore(undefined);
       store.sub(loadableOf(provider), () => {});
       await expect(store.get(provider)).rejects.toThrow('No content service');
       await settle();
@@ -45,7 +46,7 @@ describe('the language and currency providers', () => {
   );
 
   it('a refresh runs the list again: loading, then the error again while there is no service', async () => {
-    const store = appStore(null);
+    const store = appStore(undefined);
     const view = loadableOf(languageListProvider);
     const states: string[] = [];
     store.sub(view, () => states.push(store.get(view).state));
@@ -60,7 +61,7 @@ describe('the language and currency providers', () => {
   });
 
   it('creates each selection notifier once, on first read, and ends its load empty', async () => {
-    const store = appStore(null);
+    const store = appStore(undefined);
     expect(store.get(selectedLanguageProvider)).toBeUndefined();
     const notifier = store.get(selectedLanguageProvider.notifier);
     expect(store.get(selectedLanguageProvider.notifier)).toBe(notifier);
@@ -77,7 +78,8 @@ describe('the language and currency providers', () => {
       currentCurrency: async () => ({ label: 'USD' }),
     };
     const made: RegionalSelection[] = [];
-    const service: ContentService = {
+    const service: RegionalContentService = {
+      name: 'test',
       repository: vi.fn(async (selection: RegionalSelection) => {
         made.push(selection);
         return repository;
@@ -97,7 +99,8 @@ describe('the language and currency providers', () => {
   });
 
   it('leaves the selection empty when the stored choice cannot be read', async () => {
-    const service: ContentService = {
+    const service: RegionalContentService = {
+      name: 'test',
       repository: async () => Promise.reject(new Error('offline')),
       storedLanguage: async () => Promise.reject(new Error('corrupt')),
       storedCurrency: async () => Promise.reject(new Error('corrupt')),

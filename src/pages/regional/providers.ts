@@ -1,10 +1,11 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import type {
-  ContentRepository,
-  ContentService,
-  CurrencyOption,
-  LanguageOption,
+import {
+  type ContentRepository,
+  type ContentService,
+  type CurrencyOption,
+  type LanguageOption,
+  servesRegionalContent,
 } from './contentTypes';
 import {
   type ProviderRef,
@@ -18,7 +19,7 @@ type Store = {
 };
 
 export interface RegionalWiring {
-  readonly contentService: ContentService | null;
+  readonly contentService: ContentService | undefined;
   /** The future of the preferences store, shared by the whole run. */
   readonly preferences: Promise<unknown>;
 }
@@ -37,7 +38,7 @@ function wiring(get: Getter): RegionalWiring {
 }
 
 /** The configuration's content service, none in this app. */
-export const contentServiceProvider: Atom<ContentService | null> = atom(
+export const contentServiceProvider: Atom<ContentService | undefined> = atom(
   (get) => wiring(get).contentService,
 );
 
@@ -82,7 +83,7 @@ export const contentRepositoryProvider: Atom<Promise<ContentRepository>> = atom(
   const language = get(selectedLanguageProvider);
   const currency = get(selectedCurrencyProvider);
   const service = get(contentServiceProvider);
-  if (!service) throw new Error('No content service');
+  if (!service || !servesRegionalContent(service)) throw new Error('No content service');
   return service.repository({ language, currency });
 });
 

@@ -1,6 +1,12 @@
 import type { Atom } from 'jotai';
 import { StateHolder } from '../../model/stateHolder';
-import type { ContentService, CurrencyOption, LanguageOption } from './contentTypes';
+import {
+  type ContentService,
+  type CurrencyOption,
+  type LanguageOption,
+  type RegionalContentService,
+  servesRegionalContent,
+} from './contentTypes';
 
 /** How a notifier reads other providers of the container it was created in. */
 export interface ProviderRef {
@@ -14,7 +20,7 @@ export interface ProviderRef {
 export abstract class SelectionNotifier<T> extends StateHolder<T | undefined> {
   constructor(
     protected readonly ref: ProviderRef,
-    protected readonly contentService: Atom<ContentService | null>,
+    protected readonly contentService: Atom<ContentService | undefined>,
     protected readonly preferences: Promise<unknown>,
   ) {
     super(undefined);
@@ -29,7 +35,7 @@ export abstract class SelectionNotifier<T> extends StateHolder<T | undefined> {
     try {
       const preferences = await this.preferences;
       const service = this.ref.read(this.contentService);
-      if (!service) throw new Error('No content service');
+      if (!service || !servesRegionalContent(service)) throw new Error('No content service');
       this.emit(await this.readStored(service, preferences));
     } catch {
       this.emit(undefined);
@@ -43,13 +49,13 @@ export abstract class SelectionNotifier<T> extends StateHolder<T | undefined> {
 }
 
 export class SelectedLanguageNotifier extends SelectionNotifier<LanguageOption> {
-  protected readStored(service: ContentService, preferences: unknown) {
+  protected readStored(service: RegionalContentService, preferences: unknown) {
     return service.storedLanguage(preferences);
   }
 }
 
 export class SelectedCurrencyNotifier extends SelectionNotifier<CurrencyOption> {
-  protected readStored(service: ContentService, preferences: unknown) {
+  protected readStored(service: RegionalContentService, preferences: unknown) {
     return service.storedCurrency(preferences);
   }
 }

@@ -1,0 +1,46 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+
+/** How far a drag from the edge must travel across before the drawer opens. */
+const OPEN_DISTANCE = 24;
+
+/** A strip along the screen's start edge; a drag out of it opens the drawer. */
+export function DrawerEdgeDrag({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const direction = useRef(1);
+  return (
+    <Box
+      data-testid="drawer-edge"
+      aria-hidden="true"
+      onPointerDown={(event) => {
+        direction.current = getComputedStyle(event.currentTarget).direction === 'rtl' ? -1 : 1;
+        start.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        const from = start.current;
+        if (!from || from.id !== event.pointerId) return;
+        const across = (event.clientX - from.x) * direction.current;
+        if (across >= OPEN_DISTANCE && across > Math.abs(event.clientY - from.y)) {
+          start.current = undefined;
+          onOpen();
+        }
+      }}
+      onPointerUp={() => {
+        start.current = undefined;
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+      }}
+      sx={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        insetInlineStart: 0,
+        width: 20,
+        zIndex: 1,
+        touchAction: 'pan-y',
+      }}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import { Box, Paper } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { toCssColor } from '../../model/color';
+import type { DrawerConfig, DrawerEntry, DrawerPageItem } from '../../model/drawer';
+import type { ThemeSpec } from '../../model/theme';
+import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
+import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
+import { textStyleCss } from './textStyleCss';
+
+const slideIn = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+// Standard material motion for the header's colour.
+const headerTransition = 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)';
+
+export interface NavigationDrawerProps {
+  readonly drawer: DrawerConfig;
+  /** The theme in force where the drawer is built. */
+  readonly ambient: ThemeSpec;
+  readonly onOpenPage: (item: DrawerPageItem) => void;
+  /** A tap on the scrim beside the drawer. */
+  readonly onDismiss: () => void;
+}
+
+function entryView(
+  entry: DrawerEntry,
+  index: number,
+  theme: DrawerTheme,
+  onOpenPage: (item: DrawerPageItem) => void,
+) {
+  switch (entry.kind) {
+    case 'page':
+      return <DrawerPageItemTile key={index} item={entry} theme={theme} onOpen={onOpenPage} />;
+    case 'header':
+      return <DrawerSectionHeaderTile key={index} header={entry} theme={theme} />;
+    case 'divider':
+      return <DrawerDividerView key={index} divider={entry} theme={theme} />;
+  }
+}
+
+/** The drawer: a header on the drawer's primary colour over the scrolling list of its entries. */
+export function NavigationDrawer({
+  drawer,
+  ambient,
+  onOpenPage,
+  onDismiss,
+}: NavigationDrawerProps) {
+  const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const list = useRef<HTMLUListElement>(null);
+  const controller = drawer.scrollController;
+
+  // The position belongs to the record, so it survives closing and every page's drawer shares it.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = controller.offset;
+  }, [controller]);
+
+  const base = theme.theme;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <Box
+        data-testid="drawer-scrim"
+        onClick={onDismiss}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.54)',
+          animation: `${fadeIn} 250ms ease-out`,
+        }}
+      />
+      <Paper
+        component="nav"
+        aria-label="Navigation drawer"
+        elevation={16}
+        square
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          insetInlineStart: 0,
+          width: 304,
+          maxWidth: 'calc(100% - 56px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          backgroundColor: toCssColor(base.canvasColor),
+          animation: `${slideIn} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
+        }}
+      >
+        <Box
+          component="header"
+          sx={{
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            height: 'calc(160px + env(safe-area-inset-top, 0px))',
+            mb: '8px',
+            pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+            px: '16px',
+            pb: '8px',
+            backgroundColor: toCssColor(theme.colorScheme.primary),
+            transition: headerTransition,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Box component="span" sx={textStyleCss(theme.headerTitleStyle)}>
+            {drawer.headerTitle}
+          </Box>
+          <Box component="span" sx={textStyleCss(theme.headerSubtitleStyle)}>
+            {drawer.headerSubtitle}
+          </Box>
+        </Box>
+        <Box
+          component="ul"
+          ref={list}
+          onScroll={(event) => {
+            controller.offset = event.currentTarget.scrollTop;
+          }}
+          sx={{
+            flex: 1,
+            m: 0,
+            p: 0,
+            overflowY: 'scroll',
+            overscrollBehavior: 'contain',
+            // A styled scrollbar is a classic one: its thumb stays visible instead of fading.
+            '&::-webkit-scrollbar': { width: '6px' },
+            '&::-webkit-scrollbar-thumb': {
+              backgroundColor: toCssColor(
+                (0x73 << 24) | (theme.colorScheme.onBackground & 0xffffff),
+              ),
+              borderRadius: '3px',
+            },
+            '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+          }}
+        >
+          {drawer.items.map((entry, index) => entryView(entry, index, theme, onOpenPage))}
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
