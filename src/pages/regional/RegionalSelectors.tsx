@@ -79,7 +79,11 @@ function OptionField<T extends Option>({
   const currentState = useAtomValue(loadableOf(current));
   const notifier = useAtomValue(selection.notifier);
   const shown = selected ?? (currentState.state === 'hasData' ? currentState.data : undefined);
-  const index = shown === undefined ? -1 : items.indexOf(shown);
+  // The repository may answer the current value as a copy of a list entry.
+  const index =
+    shown === undefined
+      ? -1
+      : items.findIndex((item) => item === shown || item.label === shown.label);
   return (
     <Select
       labelId={labelId}
