@@ -1,0 +1,214 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  indicesToBuild,
+  layoutStaggered,
+  type CellPlacement,
+  type CellRect,
+  type StaggeredLayout,
+} from './staggeredLayout';
+import { uniqueKeys } from './elementKeys';
+import { useElementSize } from './useElementSize';
+
+export type GridAxis = 'vertical' | 'horizontal';
+
+export interface StaggeredGridProps<T> {
+  /** The scroll direction. */
+  readonly axis: GridAxis;
+  readonly crossAxisCount: number;
+  readonly items: readonly T[];
+  /** Entry i places item i. */
+  readonly placements: readonly CellPlacement[];
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The element that scrolls this grid (the grid itself may be inside it). */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** Children this far outside the visible area are built ahead. */
+  readonly cacheExtent?: number;
+}
+
+function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+function childStyle(axis: GridAxis, rect: CellRect, fitsContent: boolean): CSSProperties {
+  const vertical = axis === 'vertical';
+  return {
+    position: 'absolute',
+    boxSizing: 'border-box',
+    left: vertical ? rect.crossOffset : rect.mainOffset,
+    top: vertical ? rect.mainOffset : rect.crossOffset,
+    width: vertical ? rect.crossExtent : fitsContent ? 'max-content' : rect.mainExtent,
+    height: vertical ? (fitsContent ? 'auto' : rect.mainExtent) : rect.crossExtent,
+    // Not visible until measured: a fitted child is placed by its own size.
+    visibility: fitsContent && rect.unmeasured ? 'hidden' : undefined,
+  };
+}
+
+/**
+ * A staggered grid of square cells that builds only the children near the
+ * visible part of its scroller. Until the grid has a size (no layout, as in
+ * view tests) every child is built.
+ */
+export function StaggeredGrid<T>({
+  axis,
+  crossAxisCount,
+  items,
+  placements,
+  itemKey,
+  renderItem,
+  scroller,
+  cacheExtent = 250,
+}: StaggeredGridProps<T>) {
+  const vertical = axis === 'vertical';
+  const containerRef = useRef<HTMLDivElement>(null);
+  const size = useElementSize(containerRef);
+  const crossExtent = vertical ? size.width : size.height;
+  const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
+  // Measured lengths of content-fitted children, by child key (indices shift on removal).
+  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());
+
+  const layout: StaggeredLayout = useMemo(() => {
+    const fittedExtents = new Map<number, number>();
+    keys.forEach((key, index) => {
+      const extent = fitted.get(key);
+      if (extent !== undefined) fittedExtents.set(index, extent);
+    });
+    return layoutStaggered({ crossAxisCount, crossExtent, placements, fittedExtents });
+  }, [crossAxisCount, crossExtent, placements, fitted, keys]);
+  const measurable = crossExtent > 0;
+
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+
+  const updateWindow = useCallback(() => {
+    const scrollElement = scroller.current;
+    const container = containerRef.current;
+    if (!scrollElement || !container) return;
+    const outer = scrollElement.getBoundingClientRect();
+    if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
+    const inner = container.getBoundingClientRect();
+    const start = vertical ? outer.top - inner.top : outer.left - inner.left;
+    const length = vertical ? outer.height : outer.width;
+    const next = indicesToBuild(
+      layoutRef.current,
+      start - cacheExtent,
+      start + length + cacheExtent,
+    );
+    setBuilt((old) => (sameIndices(old, next) ? old : next));
+  }, [scroller, vertical, cacheExtent]);
+
+  useLayoutEffect(updateWindow, [updateWindow, layout]);
+
+  useEffect(() => {
+    const scrollElement = scroller.current;
+    if (!scrollElement) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        updateWindow();
+      });
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scroller, updateWindow]);
+
+  // Content-fitted children report their length along the scroll direction.
+  const observed = useRef(new Map<Element, string>());
+  const observerRef = useRef<ResizeObserver | null>(null);
+  const record = useCallback(
+    (element: Element) => {
+      const key = observed.current.get(element);
+      if (key === undefined || !(element instanceof HTMLElement)) return;
+      const extent = vertical ? element.offsetHeight : element.offsetWidth;
+      if (extent === 0 && element.offsetParent === null) return; // hidden page
+      setFitted((old) => {
+        const known = old.get(key);
+        if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
+        const next = new Map(old);
+        next.set(key, extent);
+        return next;
+      });
+    },
+    [vertical],
+  );
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => entries.forEach((e) => record(e.target)));
+    observerRef.current = observer;
+    observed.current.forEach((_index, element) => observer.observe(element));
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
+  }, [record]);
+  const refCallbacks = useRef(new Map<string, (element: HTMLDivElement | null) => () => void>());
+  const fittedRef = (key: string) => {
+    let callback = refCallbacks.current.get(key);
+    if (!callback) {
+      callback = (element: HTMLDivElement | null) => {
+        if (element) {
+          observed.current.set(element, key);
+          observerRef.current?.observe(element);
+          record(element);
+        }
+        return () => {
+          if (!element) return;
+          observed.current.delete(element);
+          observerRef.current?.unobserve(element);
+        };
+      };
+      refCallbacks.current.set(key, callback);
+    }
+    return callback;
+  };
+
+  const indices = measurable ? built : items.map((_item, index) => index);
+  const mainExtent = layout.mainExtent;
+  const containerStyle: CSSProperties = vertical
+    ? { position: 'relative', width: '100%', height: measurable ? mainExtent : undefined }
+    : { position: 'relative', height: '100%', width: measurable ? mainExtent : undefined };
+
+  return (
+    <div ref={containerRef} role="list" style={containerStyle}>
+      {indices.map((index) => {
+        const rect = layout.rects[index];
+        const item = items[index];
+        if (!rect || item === undefined) return null;
+        const placement = placements[index];
+        const fits =
+          placement.mainAxisCells === undefined && placement.mainAxisExtent === undefined;
+        return (
+          <div
+            key={keys[index]}
+            role="listitem"
+            // Only part of the children is built: tell assistive tech the whole count.
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            ref={fits ? fittedRef(keys[index]) : undefined}
+            style={measurable ? childStyle(axis, rect, fits) : undefined}
+          >
+            {renderItem(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
