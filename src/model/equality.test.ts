@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ValueRecord, valueEquals } from './equality';
 import { FieldlessRecord } from './fieldless';
 import { StateHolder } from './stateHolder';
+import { GamificationIcon, GamificationRule } from './gamification';
+import { GamificationType, IconLocation } from './enums';
 
 class Point extends ValueRecord {
   constructor(
@@ -117,5 +119,31 @@ describe('value equality', () => {
     flow.push(new Done());
     flow.push(new Done());
     expect(seen.map((s) => s.constructor.name)).toEqual(['Pending', 'Done']);
+  });
+});
+
+describe('gamification records', () => {
+  const icon = (url: string, title = 'Play') =>
+    new GamificationIcon({
+      title,
+      imageUrl: 'https://img.example.com/i.png',
+      url,
+      location: IconLocation.left,
+      titleColor: 0xffffffff,
+      iconColor: 0xff000000,
+      themeColor: 0xff123456,
+      titleFonts: 'Lato',
+      titleSize: 14,
+    });
+  const rule = (content: GamificationIcon) =>
+    new GamificationRule(true, GamificationType.icon, content, ['/about']);
+
+  it('treat an icon whose link alone changed as the same, so a holder does not republish', () => {
+    expect(rule(icon('https://a.example.com')).equals(rule(icon('https://b.example.com')))).toBe(
+      true,
+    );
+    expect(
+      rule(icon('https://a.example.com')).equals(rule(icon('https://a.example.com', 'Go'))),
+    ).toBe(false);
   });
 });

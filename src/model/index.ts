@@ -21,6 +21,7 @@ export * from './drawer';
 export * from './adUnits';
 export * from './builderService';
 export * from './appConfiguration';
+export * from './gamification';
 export { settings, type Settings } from './settings';
 export {
   settingRules,
