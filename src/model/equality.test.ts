@@ -83,6 +83,23 @@ describe('value equality', () => {
     expect(other.equals(bag())).toBe(false);
   });
 
+  it('gives equal maps the same hash whatever their insertion order', () => {
+    const k1 = new Holder('k1');
+    const k2 = new Holder('k2');
+    const m1 = new Map<unknown, unknown>([
+      [k1, new Point(1, 1)],
+      [k2, 'b'],
+    ]);
+    const m2 = new Map<unknown, unknown>([
+      [k2, 'b'],
+      [k1, new Point(1, 1)],
+    ]);
+    const a = bag([undefined, undefined, m1]);
+    const b = bag([undefined, undefined, m2]);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
   it('treats a record in a list as equal only to a record', () => {
     const withRecord = bag([undefined, [new Point(3, 4)]]);
     const withPlain = bag([undefined, [{ x: 3, y: 4 }]]);

@@ -104,12 +104,11 @@ function entryHash(value: unknown): number {
     return h;
   }
   if (value instanceof Map) {
-    const keys = [...value.keys()]
-      .map((k) => [String(k), k] as const)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    let h = 31;
-    for (const [, key] of keys) h = mix(mix(h, entryHash(key)), entryHash(value.get(key)));
-    return h;
+    // Entries combine by addition, so the hash does not depend on insertion order
+    // (equal maps may hold the same keys in another order).
+    let sum = 0;
+    for (const [key, item] of value) sum = (sum + mix(entryHash(key), entryHash(item))) >>> 0;
+    return mix(31, sum);
   }
   switch (typeof value) {
     case 'undefined':
