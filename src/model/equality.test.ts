@@ -38,7 +38,7 @@ class Bag extends ValueRecord {
   constructor(
     readonly point: Point | undefined,
     readonly list: readonly unknown[],
-    readonly map: ReadonlyMap<string, unknown>,
+    readonly map: ReadonlyMap<unknown, unknown>,
     readonly holder?: Holder,
   ) {
     super();
