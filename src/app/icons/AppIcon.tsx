@@ -69,7 +69,7 @@ export function AppIcon({
       data-code-point={icon.codePoint.toString(16)}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
-      {glyphText(icon.codePoint)}
+      {glyphText(icon.codePoint, icon.fontFamily)}
     </span>
   );
 }

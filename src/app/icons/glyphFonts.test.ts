@@ -14,9 +14,14 @@ describe('glyphFace', () => {
 });
 
 describe('glyphText', () => {
-  it('turns code points beyond the basic plane into one character', () => {
-    expect(glyphText(0xf04dc)).toBe('\u{f04dc}');
-    expect(glyphText(0xf129)).toBe('\uf129');
+  it.each([
+    ['search', 0xe567, 'MaterialIcons', 0xe8b6],
+    ['back arrow', 0xe093, 'MaterialIcons', 0xe5e0],
+    ['currency, beyond the basic plane', 0xf04dc, 'MaterialIcons', 0xeb70],
+    ['an unmapped Material glyph', 0xe5cd, 'MaterialIcons', 0xe5cd],
+    ['a Font Awesome glyph, unchanged', 0xf129, 'FontAwesome5_Solid', 0xf129],
+  ])('draws %s with the bundled font', (_name, codePoint, family, drawn) => {
+    expect(glyphText(codePoint, family).codePointAt(0)).toBe(drawn);
   });
 
   it.each([-1, 0x110000, 1.5])('gives nothing for the impossible code point %d', (cp) => {

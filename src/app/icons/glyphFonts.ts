@@ -1,3 +1,5 @@
+import { webMaterialCodePoint } from './materialCodePoints';
+
 /** The CSS face that draws one of the builder's icon font families. */
 export interface GlyphFace {
   readonly family: string;
@@ -21,8 +23,12 @@ export function glyphFace(fontFamily: string): GlyphFace {
   return faces[fontFamily] ?? faces[materialIconsFamily];
 }
 
-/** The character of a code point, or an empty text for one that no font can hold. */
-export function glyphText(codePoint: number): string {
+/** The character to draw for a glyph, or an empty text for a code point that no font can hold. */
+export function glyphText(codePoint: number, fontFamily: string = materialIconsFamily): string {
   if (!Number.isInteger(codePoint) || codePoint < 0 || codePoint > 0x10ffff) return '';
-  return String.fromCodePoint(codePoint);
+  const drawn =
+    glyphFace(fontFamily) === faces[materialIconsFamily]
+      ? webMaterialCodePoint(codePoint)
+      : codePoint;
+  return String.fromCodePoint(drawn);
 }
