@@ -170,7 +170,11 @@ function textLayout(lines, width, height, raised) {
 function textAt(layout, px, py) {
   for (const row of layout) {
     if (py < row.top || py >= row.top + 7 * row.scale) continue;
-    return textPixel(row.text, Math.floor((px - row.left) / row.scale), Math.floor((py - row.top) / row.scale));
+    return textPixel(
+      row.text,
+      Math.floor((px - row.left) / row.scale),
+      Math.floor((py - row.top) / row.scale),
+    );
   }
   return false;
 }

@@ -3,18 +3,78 @@ const list = (items) => `<ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul>`
 const tip = (text) => `<p class="tip">${text}</p>`;
 
 const MONTHS = [
-  ['January', 'Plan the year and order seeds.', 'Sow chillies indoors on a warm windowsill.', 'Clean pots and trays.'],
-  ['February', 'Sow tomatoes and peppers indoors.', 'Chit early potatoes in a light, cool room.', 'Check stored bulbs and tubers.'],
-  ['March', 'Sow lettuce and spinach under cover.', 'Pot on chilli seedlings.', 'Start feeding houseplants again.'],
-  ['April', 'Sow herbs: basil, parsley, coriander.', 'Harden off seedlings on mild days.', 'Plant strawberries in pots.'],
-  ['May', 'Move tomatoes outside after the last frost.', 'Sow dwarf beans in deep pots.', 'Water every evening in warm spells.'],
-  ['June', 'Sow salad leaves every two weeks.', 'Pinch out tomato side shoots.', 'Feed fruiting plants weekly.'],
-  ['July', 'Harvest herbs before they flower.', 'Water deeply in the morning.', 'Net strawberries against birds.'],
-  ['August', 'Pick tomatoes and chillies as they ripen.', 'Save seeds from the best plants.', 'Sow winter salad leaves.'],
-  ['September', 'Sow garlic cloves in pots.', 'Bring tender herbs indoors.', 'Start a new compost bin.'],
-  ['October', 'Plant spring bulbs.', 'Clear spent crops onto the compost.', 'Move pots against a sheltered wall.'],
-  ['November', 'Wrap pots in fleece or hessian.', 'Water only on mild, dry days.', 'Clean and oil your tools.'],
-  ['December', 'Browse seed catalogues.', 'Check for frost damage after cold nights.', 'Rest: the garden is resting too.'],
+  [
+    'January',
+    'Plan the year and order seeds.',
+    'Sow chillies indoors on a warm windowsill.',
+    'Clean pots and trays.',
+  ],
+  [
+    'February',
+    'Sow tomatoes and peppers indoors.',
+    'Chit early potatoes in a light, cool room.',
+    'Check stored bulbs and tubers.',
+  ],
+  [
+    'March',
+    'Sow lettuce and spinach under cover.',
+    'Pot on chilli seedlings.',
+    'Start feeding houseplants again.',
+  ],
+  [
+    'April',
+    'Sow herbs: basil, parsley, coriander.',
+    'Harden off seedlings on mild days.',
+    'Plant strawberries in pots.',
+  ],
+  [
+    'May',
+    'Move tomatoes outside after the last frost.',
+    'Sow dwarf beans in deep pots.',
+    'Water every evening in warm spells.',
+  ],
+  [
+    'June',
+    'Sow salad leaves every two weeks.',
+    'Pinch out tomato side shoots.',
+    'Feed fruiting plants weekly.',
+  ],
+  [
+    'July',
+    'Harvest herbs before they flower.',
+    'Water deeply in the morning.',
+    'Net strawberries against birds.',
+  ],
+  [
+    'August',
+    'Pick tomatoes and chillies as they ripen.',
+    'Save seeds from the best plants.',
+    'Sow winter salad leaves.',
+  ],
+  [
+    'September',
+    'Sow garlic cloves in pots.',
+    'Bring tender herbs indoors.',
+    'Start a new compost bin.',
+  ],
+  [
+    'October',
+    'Plant spring bulbs.',
+    'Clear spent crops onto the compost.',
+    'Move pots against a sheltered wall.',
+  ],
+  [
+    'November',
+    'Wrap pots in fleece or hessian.',
+    'Water only on mild, dry days.',
+    'Clean and oil your tools.',
+  ],
+  [
+    'December',
+    'Browse seed catalogues.',
+    'Check for frost damage after cold nights.',
+    'Rest: the garden is resting too.',
+  ],
 ];
 
 export const balconyPages = [
