@@ -29,8 +29,12 @@ export class LicenseAgreementController extends StateHolder<AgreementState> {
     super(new AgreementPending());
   }
 
-  /** Runs once, when the gate creates the holder. */
+  private started = false;
+
+  /** Runs once, when the gate creates the holder; later calls do nothing. */
   async startAgreementFlow(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     const needed = this.item !== undefined && !(await isLicenseAgreementAccepted(this.preferences));
     this.emit(this.item && needed ? new AgreementRequired(this.item) : new AgreementDone());
   }

@@ -53,6 +53,11 @@ export class WebLoadHolder extends StateHolder<WebPageLoadState> {
     this.controller ??= controller;
   }
 
+  /** A web view that was taken down (a remount) leaves its place to the next one. */
+  forgetWebViewController(controller: WebViewController): void {
+    if (this.controller === controller) this.controller = undefined;
+  }
+
   onPageLoadProgress(progress: number): void {
     if (progress === 100) this.markPageLoaded();
     else this.emit('loading');

@@ -1,0 +1,68 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { lazy, Suspense, useMemo } from 'react';
+import type { LicenseAgreementItem } from '../../model/appConfiguration';
+import { decodeAgreement } from './decodeAgreement';
+
+// The HTML cleaner loads only when an agreement has to be shown.
+const AgreementText = lazy(() => import('./AgreementText'));
+
+interface LicenseAgreementDialogProps {
+  item: LicenseAgreementItem;
+  onAccept: () => void;
+  onDecline: () => void;
+  /** Closing without a choice (Escape). */
+  onDismiss: () => void;
+  onLink: (href: string) => void;
+}
+
+export function LicenseAgreementDialog({
+  item,
+  onAccept,
+  onDecline,
+  onDismiss,
+  onLink,
+}: LicenseAgreementDialogProps) {
+  const decoded = useMemo(() => decodeAgreement(item.body), [item]);
+  return (
+    <Dialog
+      open
+      aria-labelledby="license-agreement-title"
+      onClose={(_event, reason) => {
+        // A tap outside the dialog does nothing.
+        if (reason === 'escapeKeyDown') onDismiss();
+      }}
+    >
+      <DialogTitle id="license-agreement-title">{item.title}</DialogTitle>
+      <DialogContent>
+        {decoded.kind === 'html' ? (
+          <Suspense
+            fallback={
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <CircularProgress size={24} />
+              </Box>
+            }
+          >
+            <AgreementText html={decoded.html} onLink={onLink} />
+          </Suspense>
+        ) : (
+          <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', textAlign: 'center' }}>
+            {decoded.text}
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ gap: '24px', '& > :not(style) ~ :not(style)': { ml: 0 } }}>
+        <Button onClick={onDecline}>DECLINE</Button>
+        <Button onClick={onAccept}>ACCEPT</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

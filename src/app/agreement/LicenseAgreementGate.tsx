@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { LicenseAgreementItem } from '../../model/appConfiguration';
+import { useApp } from '../root/AppContext';
+import { useHolderState } from '../state/useHolderState';
+import { AgreementRequired } from './agreementStates';
+import { LicenseAgreementController } from './licenseAgreementController';
+import { LicenseAgreementDialog } from './LicenseAgreementDialog';
+
+/**
+ * Shows its child unchanged and, until the user has accepted the agreement
+ * once, asks for it in a dialog over every page. Any way out of the dialog
+ * other than ACCEPT closes the app.
+ */
+export function LicenseAgreementGate({
+  item,
+  children,
+}: {
+  item: LicenseAgreementItem | undefined;
+  children: ReactNode;
+}) {
+  const { navigator, platform } = useApp();
+  const [controller] = useState(() => new LicenseAgreementController(item, platform.preferences));
+  const state = useHolderState(controller);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    void controller.startAgreementFlow();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!(state instanceof AgreementRequired) || shown.current) return;
+    shown.current = true;
+    const exit = () => void platform.exit.exitApp();
+    void navigator
+      .push({
+        kind: 'dialog',
+        barrierDismissible: false,
+        build: () => (
+          <LicenseAgreementDialog
+            item={state.item}
+            onAccept={() => {
+              navigator.pop(true);
+              void controller.onAgreementAccepted();
+            }}
+            onDecline={exit}
+            onDismiss={() => navigator.pop()}
+            onLink={(href) => {
+              // Straight to the launcher; a link it cannot open changes nothing.
+              platform.launcher.open(href).catch(() => {});
+            }}
+          />
+        ),
+      })
+      .then((result) => {
+        if (result !== true) exit();
+      });
+  }, [state, controller, navigator, platform]);
+
+  return <>{children}</>;
+}

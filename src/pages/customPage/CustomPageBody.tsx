@@ -1,0 +1,48 @@
+import { Box } from '@mui/material';
+import { useMemo } from 'react';
+import type { CustomPageActivity } from '../../model/pages';
+import type { WebViewPlatform } from '../../platform/webview/types';
+import { BUILDER_ERROR_PAGE } from './constants';
+import type { CustomPageController } from './customPageController';
+import { handleHtmlPageUrl, type HtmlLinkContext } from './handleHtmlPageUrl';
+import { PullIndicator } from './PullIndicator';
+import { usePullToRefresh } from './usePullToRefresh';
+import { WebViewFrame, type WebViewCallbacks } from './WebViewFrame';
+
+interface CustomPageBodyProps {
+  page: CustomPageActivity;
+  controller: CustomPageController;
+  webView: WebViewPlatform;
+  links: HtmlLinkContext;
+}
+
+/** The custom page's web view: the record's file, the link policy and pull-to-refresh. */
+export function CustomPageBody({ page, controller, webView, links }: CustomPageBodyProps) {
+  const pull = usePullToRefresh(controller.pullToRefresh);
+  const callbacks = useMemo<WebViewCallbacks>(
+    () => ({
+      onCreated: (c) => controller.setWebViewController(c),
+      onDestroyed: (c) => controller.forgetWebViewController(c),
+      onProgress: (p) => controller.onPageLoadProgress(p),
+      onLoadStop: () => controller.markPageLoaded(),
+      onLoadError: () => {
+        void controller.webViewController?.loadAsset(BUILDER_ERROR_PAGE);
+        controller.markPageLoaded();
+      },
+      onNavigationRequest: (request) => handleHtmlPageUrl(request, links),
+      onPull: pull.onPull,
+    }),
+    [controller, links, pull.onPull],
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <WebViewFrame
+        webView={webView}
+        initial={{ asset: page.localFile }}
+        title={page.title}
+        callbacks={callbacks}
+      />
+      <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { navigateToPage } from '../../app/gate/pageOpenGate';
+import { openExternalLink } from '../../app/links/openExternalLink';
+import { useBackInterceptor, useNavigator, usePageHolder } from '../../app/navigator/hooks';
+import { useApp } from '../../app/root/AppContext';
+import { PageShell } from '../../app/shell/PageShell';
+import type { CustomPageModel } from '../../model/pageModels';
+import { CustomPageBody } from './CustomPageBody';
+import { CustomPageController } from './customPageController';
+import type { HtmlLinkContext } from './handleHtmlPageUrl';
+import { htmlPageBackHandler } from './htmlPageBackHandler';
+import { openLocalPageFile } from './openLocalPageFile';
+import { openWebPage } from './openWebPage';
+
+/** One custom HTML page: its web view inside the page shell, with back walking its history. */
+export function CustomPageView({ model }: { model: CustomPageModel }) {
+  const { configuration, gate, platform } = useApp();
+  const navigator = useNavigator();
+  const controller = usePageHolder(CustomPageController, () => new CustomPageController());
+  useBackInterceptor(async () => !(await htmlPageBackHandler(controller)));
+
+  const shellPage = useMemo(
+    () => model.page.copyWith({ appBarActions: [...model.page.appBarActions] }),
+    [model],
+  );
+  const links = useMemo<HtmlLinkContext>(
+    () => ({
+      pageLayouts: configuration.pageLayouts,
+      openLocalPageFile: (route, filePath, page) =>
+        openLocalPageFile(route, filePath, page, {
+          readAssetText: (path) => platform.webView.readAssetText(path),
+          openWebPage: (next) => openWebPage(navigator, next),
+        }),
+      openPage: (page) => navigateToPage(gate, page, navigator),
+      openExternalLink: (link) => openExternalLink(platform.launcher, link),
+    }),
+    [configuration, gate, navigator, platform],
+  );
+
+  return (
+    <PageShell
+      page={shellPage}
+      body={
+        <CustomPageBody
+          page={model.page}
+          controller={controller}
+          webView={platform.webView}
+          links={links}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { useApp } from '../../app/root/AppContext';
+import type { ScriptHandler } from '../../platform/webview/types';
+import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
+import { PullIndicator } from './PullIndicator';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useWebPageController } from './webPageControllerContext';
+import { WebViewFrame, type WebViewCallbacks } from './WebViewFrame';
+
+export interface WebViewScriptHandler {
+  readonly name: string;
+  readonly callback: ScriptHandler;
+}
+
+interface WebViewBodyProps {
+  startUrl: string;
+  scriptHandlers?: readonly WebViewScriptHandler[];
+  clearCache: boolean;
+}
+
+/** A plain web page: every link loads in the web view; a spinner shows until it has loaded. */
+export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBodyProps) {
+  const { platform } = useApp();
+  const controller = useWebPageController();
+  const [progress, setProgress] = useState(0);
+  const pull = usePullToRefresh(controller.pullToRefresh);
+  const callbacks = useMemo<WebViewCallbacks>(
+    () => ({
+      onCreated: (c) => {
+        controller.setWebViewController(c);
+        // Every entry is bound to the one name the page calls; the last one wins.
+        for (const handler of scriptHandlers ?? []) {
+          c.addScriptHandler(CLOSE_WEB_VIEW_HANDLER, handler.callback);
+        }
+      },
+      onDestroyed: (c) => controller.forgetWebViewController(c),
+      onProgress: (p) => {
+        setProgress(p);
+        controller.onPageLoadProgress(p);
+      },
+      onLoadStop: () => controller.markPageLoaded(),
+      onLoadError: () => {
+        void controller.webViewController?.loadAsset(WEB_VIEW_ERROR_PAGE);
+        controller.markPageLoaded();
+      },
+      onPull: pull.onPull,
+    }),
+    [controller, scriptHandlers, pull.onPull],
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <WebViewFrame
+        webView={platform.webView}
+        initial={{ url: startUrl }}
+        clearCache={clearCache}
+        callbacks={callbacks}
+      />
+      {progress !== 100 && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+      <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+export { CustomPage } from './CustomPage';
+export { CustomPageView } from './CustomPageView';
+export { CustomPageController } from './customPageController';
+export { WebPageController } from './webPageController';
+export { WebViewBody, type WebViewScriptHandler } from './WebViewBody';
+export { WebPageControllerProvider, useWebPageController } from './webPageControllerContext';
+export { openWebPage } from './openWebPage';
+export { openLocalPageFile } from './openLocalPageFile';
+export { handleHtmlPageUrl, type HtmlLinkContext } from './handleHtmlPageUrl';
+export { htmlPageBackHandler } from './htmlPageBackHandler';
+export type { WebPageLoadState } from './webLoadState';
