@@ -1,17 +1,30 @@
 import envExample from '../../.env.example?raw';
-import { type RawSettings, parseEnvText, validateSettings } from './settingsSchema';
+import {
+  type RawSettings,
+  parseEnvText,
+  settingRules,
+  type SettingName,
+  validateSettings,
+} from './settingsSchema';
 import type { VideoSiteHosts } from './youtube';
 
 export interface Settings extends RawSettings {
   readonly videoSiteHosts: VideoSiteHosts;
 }
 
-function readSettings(): Settings {
+/** Secrets show as "[redacted]" when the settings are turned into JSON (log lines, reports). */
+function redactedForJson(raw: RawSettings): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of Object.keys(settingRules) as SettingName[]) {
+    out[name] = settingRules[name].secret ? '[redacted]' : raw[name];
+  }
+  return out;
+}
+
+export function buildSettings(env: Record<string, string | undefined>): Settings {
   // .env.example holds the documented defaults, so a checkout runs with no .env.
-  const raw = validateSettings(import.meta.env as Record<string, string | undefined>, {
-    ...parseEnvText(envExample),
-  });
-  return Object.freeze({
+  const raw = validateSettings(env, parseEnvText(envExample));
+  const built = {
     ...raw,
     videoSiteHosts: Object.freeze({
       main: raw.videoMainHost,
@@ -19,8 +32,12 @@ function readSettings(): Settings {
       shortLink: raw.videoShortLinkHost,
       image: raw.videoImageHost,
     }),
-  });
+  };
+  Object.defineProperty(built, 'toJSON', { value: () => redactedForJson(raw), enumerable: false });
+  return Object.freeze(built);
 }
 
 /** The deployment's settings, read once from the build environment. */
-export const settings: Settings = readSettings();
+export const settings: Settings = buildSettings(
+  import.meta.env as Record<string, string | undefined>,
+);
