@@ -1,0 +1,107 @@
+import type { PageActivity } from '../../model/pageActivity';
+import type { Navigator } from '../navigator/types';
+
+/** A page-opening handler: asked before a page opens and told when it opens. */
+export interface PageOpenHandler {
+  /**
+   * Answers true when it takes the opening over: it keeps `proceed` and runs
+   * it itself later (or never, when its own flow ends without it).
+   */
+  beforePageOpen(page: PageActivity, proceed: () => void): Promise<boolean>;
+  /** The page is being opened now. */
+  pageOpened(page: PageActivity): void;
+}
+
+export type GateHint = Readonly<Record<string, string>>;
+
+export interface PageOpenGateServices {
+  /** Resolves once the report is handed to error reporting. */
+  reportError(error: unknown, hint: GateHint): Promise<void>;
+  /** Logs the navigation analytics event for the page being opened. */
+  logNavigation(page: PageActivity): void;
+}
+
+/** Every page the user opens from inside the app opens through here. */
+export class PageOpenGate {
+  /** Only appended to: ad start-up adds its handlers, start-up adds analytics. */
+  readonly handlers: PageOpenHandler[] = [];
+
+  constructor(readonly services: PageOpenGateServices) {}
+}
+
+export type FinalStep = () => void;
+
+export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
+
+/**
+ * The proceed step of one opening. A run that completed is never repeated,
+ * so a handler that took over and a failure path cannot open the page twice;
+ * a run that failed may be tried again.
+ */
+function proceedStep(gate: PageOpenGate, page: PageActivity, finalStep: FinalStep): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    gate.services.logNavigation(page);
+    for (const handler of [...gate.handlers]) handler.pageOpened(page);
+    finalStep();
+    done = true;
+  };
+}
+
+/**
+ * Asks every handler in turn (also after one took over); proceeds at the end
+ * when none did. A failure is reported and the page opens all the same.
+ */
+export async function runPageOpenHandlers(
+  gate: PageOpenGate,
+  page: PageActivity,
+  finalStep: FinalStep,
+): Promise<void> {
+  const proceed = proceedStep(gate, page, finalStep);
+  try {
+    // A handler that joins while this walk waits is asked from the next opening on.
+    let takenOver = false;
+    for (const handler of [...gate.handlers]) {
+      if (await handler.beforePageOpen(page, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  } catch (error) {
+    await gate.services.reportError(error, {
+      exception: NAVIGATION_ERROR_PREFIX + page.activityTypeId,
+    });
+    proceed();
+  }
+}
+
+function beginPageOpen(
+  gate: PageOpenGate,
+  page: PageActivity | null | undefined,
+  navigator: Navigator,
+): void {
+  if (page == null) throw new TypeError('No page to open');
+  const pushPageRoute: FinalStep = () => {
+    void navigator.pushNamed(page.route);
+  };
+  // Not awaited: the walk's own failure goes to the uncaught-error report.
+  void runPageOpenHandlers(gate, page, pushPageRoute);
+}
+
+/** Opens a page from inside the app; completes as soon as the walk has started. */
+export async function navigateToPage(
+  gate: PageOpenGate,
+  page: PageActivity | null | undefined,
+  navigator: Navigator,
+): Promise<void> {
+  beginPageOpen(gate, page, navigator);
+}
+
+/** For drawer items: closes the drawer (one pop), then opens the page. */
+export async function closeDrawerAndNavigate(
+  gate: PageOpenGate,
+  page: PageActivity | null | undefined,
+  navigator: Navigator,
+): Promise<void> {
+  navigator.pop();
+  await navigateToPage(gate, page, navigator);
+}

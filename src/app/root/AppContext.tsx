@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppConfiguration } from '../../model/appConfiguration';
+import type { Platform } from '../../platform/platform';
+import type { PageOpenGate } from '../gate/pageOpenGate';
+import type { StackNavigator } from '../navigator/stackNavigator';
+
+/** What every screen reads from the app: the one configuration, the gate, the root navigator, the platform. */
+export interface AppServices {
+  readonly configuration: AppConfiguration;
+  readonly gate: PageOpenGate;
+  readonly navigator: StackNavigator;
+  readonly platform: Platform;
+}
+
+const AppContext = createContext<AppServices | null>(null);
+
+export function AppContextProvider({
+  value,
+  children,
+}: {
+  value: AppServices;
+  children: ReactNode;
+}) {
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useApp(): AppServices {
+  const app = useContext(AppContext);
+  if (!app) throw new Error('useApp needs the app root (or renderWithApp in tests) above it');
+  return app;
+}

@@ -1,0 +1,6 @@
+import { PageErrorView } from '../errors/PageErrorView';
+
+/** Stands in for a page view this build lacks. */
+export function UnavailablePageView() {
+  return <PageErrorView />;
+}

@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import type { BackChannel, BackOutcome } from './types';
+
+/** The phone's back button; at the first route it closes the app, as the system's back does. */
+export function createNativeBackChannel(): BackChannel {
+  let listener: (() => Promise<BackOutcome>) | undefined;
+  let busy = false;
+  void App.addListener('backButton', () => {
+    if (busy || !listener) return;
+    busy = true;
+    void listener()
+      .then((outcome) => (outcome === 'atRoot' ? App.exitApp() : undefined))
+      .catch(() => undefined)
+      .finally(() => {
+        busy = false;
+      });
+  });
+  return {
+    startAt: () => undefined,
+    entryPushed: () => undefined,
+    entryPopped: () => undefined,
+    onBack(l) {
+      listener = l;
+      return () => {
+        if (listener === l) listener = undefined;
+      };
+    },
+    initialPath: () => undefined,
+  } satisfies BackChannel;
+}

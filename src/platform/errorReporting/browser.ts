@@ -1,0 +1,58 @@
+import * as Sentry from '@sentry/react';
+import type { ErrorEvent, EventHint } from '@sentry/react';
+import { emptyOptions, type ErrorReporting, type ReportScope } from './types';
+
+// The SDK hands our hook its own hint object; the app's hint travels in `data`.
+function appHint(hint: EventHint): unknown {
+  return hint.data;
+}
+
+/** The Sentry SDK for React; the phone build uses the same SDK inside the web view. */
+export function createSentryReporting(): ErrorReporting {
+  const scope: ReportScope = {
+    setUser: (user) => {
+      Sentry.setUser({ id: user.id });
+      return Promise.resolve();
+    },
+    setExtra: (key, value) => {
+      Sentry.setExtra(key, value);
+      return Promise.resolve();
+    },
+  };
+  return {
+    init(configure, runApp) {
+      const options = emptyOptions();
+      configure(options);
+      const hook = options.beforeSend;
+      Sentry.init({
+        dsn: options.dsn || undefined,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: hook
+          ? (event: ErrorEvent, hint: EventHint) => hook(event, appHint(hint))
+          : undefined,
+      });
+      try {
+        runApp();
+      } catch (error) {
+        Sentry.captureException(error);
+        throw error;
+      }
+      return Promise.resolve();
+    },
+    configureScope(configure) {
+      configure(scope);
+    },
+    captureException(error, hint) {
+      Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+      return Promise.resolve();
+    },
+    addNavigationBreadcrumb(from, to, action) {
+      Sentry.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: { from, to, action },
+      });
+    },
+  } satisfies ErrorReporting;
+}

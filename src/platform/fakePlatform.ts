@@ -1,0 +1,49 @@
+import { createFakeAnalytics, type FakeAnalytics } from './analytics/fake';
+import { createFakeBackChannel, type FakeBackChannel } from './backButton/fake';
+import { createFakeDevice, type FakeDevice } from './device/fake';
+import { createFakeErrorReporting, type FakeErrorReporting } from './errorReporting/fake';
+import { createFakeFirebase, type FakeFirebase } from './firebase/fake';
+import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
+import { createFakeOrientation, type FakeOrientation } from './orientation/fake';
+import { createFakePreferences, type FakePreferences } from './preferences/fake';
+import type { Platform } from './platform';
+import { FakeExit } from './exit/fake';
+import { FakeLauncher } from './launcher/fake';
+import { FakeWebViewPlatform } from './webview/fake';
+
+/** A platform of fakes; each field keeps what the app asked of it. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly lifecycle: FakeLifecycle;
+  readonly backChannel: FakeBackChannel;
+  readonly orientation: FakeOrientation;
+  readonly device: FakeDevice;
+  readonly errorReporting: FakeErrorReporting;
+  readonly firebase: FakeFirebase;
+  readonly analytics: FakeAnalytics;
+  readonly launcher: FakeLauncher;
+  readonly exit: FakeExit;
+  readonly webView: FakeWebViewPlatform;
+}
+
+export interface FakePlatformOptions {
+  /** Stored preferences at start (booleans are stored as the phone stores them). */
+  preferences?: Readonly<Record<string, string | boolean>>;
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  return {
+    kind: 'web',
+    preferences: createFakePreferences(options.preferences),
+    lifecycle: createFakeLifecycle(),
+    backChannel: createFakeBackChannel(),
+    orientation: createFakeOrientation(),
+    device: createFakeDevice(),
+    errorReporting: createFakeErrorReporting(),
+    firebase: createFakeFirebase(),
+    analytics: createFakeAnalytics(),
+    launcher: new FakeLauncher(),
+    exit: new FakeExit(),
+    webView: new FakeWebViewPlatform(),
+  };
+}
