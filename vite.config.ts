@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema';
+import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
