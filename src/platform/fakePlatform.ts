@@ -10,6 +10,8 @@ import type { Platform } from './platform';
 import { FakeExit } from './exit/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeWebViewPlatform } from './webview/fake';
+import { createFakeVideoMetadataLoader, type FakeVideoMetadataLoader } from './videoMetadata/fake';
+import { createFakeYoutubeLoader, type FakeYoutubeLoader } from './youtube/fake';
 
 /** A platform of fakes; each field keeps what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -24,6 +26,8 @@ export interface FakePlatform extends Platform {
   readonly launcher: FakeLauncher;
   readonly exit: FakeExit;
   readonly webView: FakeWebViewPlatform;
+  readonly youtube: FakeYoutubeLoader;
+  readonly videoMetadata: FakeVideoMetadataLoader;
 }
 
 export interface FakePlatformOptions {
@@ -45,5 +49,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     launcher: new FakeLauncher(),
     exit: new FakeExit(),
     webView: new FakeWebViewPlatform(),
+    youtube: createFakeYoutubeLoader(),
+    videoMetadata: createFakeVideoMetadataLoader(),
   };
 }

@@ -32,6 +32,10 @@ import type { Preferences } from './preferences/types';
 import { createBrowserWebView } from './webview/browser';
 import { createNativeWebView } from './webview/native';
 import type { WebViewPlatform } from './webview/types';
+import { loadBrowserVideoMetadata, loadNativeVideoMetadata } from './videoMetadata/lazy';
+import type { VideoMetadataLoader } from './videoMetadata/types';
+import { loadBrowserYoutubePlayer, loadNativeYoutubePlayer } from './youtube/load';
+import type { YoutubePlayerLoader } from './youtube/types';
 
 /** Everything the app takes from the phone or the browser, one adapter per service. */
 export interface Platform {
@@ -51,6 +55,10 @@ export interface Platform {
   readonly exit: AppExit;
   /** Web views for publisher pages, and reads of the app's own files. */
   readonly webView: WebViewPlatform;
+  /** The video site's embeddable player, loaded when the first video page opens. */
+  readonly youtube: YoutubePlayerLoader;
+  /** Reads a video's description, loaded when the first video page opens. */
+  readonly videoMetadata: VideoMetadataLoader;
 }
 
 function nativeKind(): DevicePlatform {
@@ -75,6 +83,8 @@ export function createPlatform(): Platform {
       launcher: createNativeLauncher(),
       exit: createNativeExit(),
       webView: createNativeWebView(),
+      youtube: loadNativeYoutubePlayer,
+      videoMetadata: loadNativeVideoMetadata,
     };
   }
   return {
@@ -90,5 +100,7 @@ export function createPlatform(): Platform {
     launcher: createBrowserLauncher(window),
     exit: createBrowserExit(document),
     webView: createBrowserWebView(document.baseURI),
+    youtube: loadBrowserYoutubePlayer,
+    videoMetadata: loadBrowserVideoMetadata,
   };
 }

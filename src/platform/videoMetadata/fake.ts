@@ -1,4 +1,4 @@
-import type { VideoMetadata, VideoMetadataReader } from './types';
+import type { VideoMetadata, VideoMetadataLoader, VideoMetadataReader } from './types';
 
 /** A reader for tests: answers from a table, fails for ids in `failing`. */
 export class FakeVideoMetadataReader implements VideoMetadataReader {
@@ -6,7 +6,7 @@ export class FakeVideoMetadataReader implements VideoMetadataReader {
 
   constructor(
     readonly videos: Record<string, VideoMetadata> = {},
-    readonly failing: ReadonlySet<string> = new Set(),
+    readonly failing: Set<string> = new Set(),
   ) {}
 
   async getVideo(videoId: string): Promise<VideoMetadata | undefined> {
@@ -14,4 +14,15 @@ export class FakeVideoMetadataReader implements VideoMetadataReader {
     if (this.failing.has(videoId)) throw new Error(`lookup failed for ${videoId}`);
     return this.videos[videoId];
   }
+}
+
+export type FakeVideoMetadataLoader = VideoMetadataLoader & {
+  readonly reader: FakeVideoMetadataReader;
+};
+
+/** A loader for the fake platform; tests fill `reader.videos` or `reader.failing`. */
+export function createFakeVideoMetadataLoader(
+  reader = new FakeVideoMetadataReader(),
+): FakeVideoMetadataLoader {
+  return Object.assign(() => Promise.resolve(reader), { reader });
 }

@@ -3,6 +3,7 @@ import type {
   YoutubePlayerAdapter,
   YoutubePlayerAvailability,
   YoutubePlayerController,
+  YoutubePlayerLoader,
   YoutubePlayerParams,
   YoutubePlayerValue,
 } from './types';
@@ -89,4 +90,14 @@ export function createFakeYoutubePlayerAdapter(): YoutubePlayerAdapter & {
       return player;
     },
   };
+}
+
+export type FakeYoutubeLoader = YoutubePlayerLoader & {
+  readonly adapter: ReturnType<typeof createFakeYoutubePlayerAdapter>;
+};
+
+/** A loader for the fake platform; `adapter.players` holds every player the app made. */
+export function createFakeYoutubeLoader(): FakeYoutubeLoader {
+  const adapter = createFakeYoutubePlayerAdapter();
+  return Object.assign(() => Promise.resolve(adapter), { adapter });
 }
