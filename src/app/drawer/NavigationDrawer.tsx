@@ -1,4 +1,4 @@
-import { Box, Paper } from '@mui/material';
+import { Box, Paper, ThemeProvider } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { toCssColor } from '../../model/color';
@@ -6,7 +6,7 @@ import type { DrawerConfig, DrawerEntry, DrawerPageItem } from '../../model/draw
 import type { ThemeSpec } from '../../model/theme';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
 
 const slideIn = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -47,6 +47,14 @@ export function NavigationDrawer({
   onDismiss,
 }: NavigationDrawerProps) {
   const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  // The drawer draws no card or app bar; the ambient ones only complete the conversion's input.
+  const muiTheme = useMemo(
+    () =>
+      toMuiTheme(
+        theme.theme.copyWith({ cardTheme: ambient.cardTheme, appBarTheme: ambient.appBarTheme }),
+      ),
+    [theme, ambient],
+  );
   const list = useRef<HTMLUListElement>(null);
   const controller = drawer.scrollController;
 
@@ -57,87 +65,89 @@ export function NavigationDrawer({
 
   const base = theme.theme;
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
-      <Box
-        data-testid="drawer-scrim"
-        onClick={onDismiss}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.54)',
-          animation: `${fadeIn} 250ms ease-out`,
-        }}
-      />
-      <Paper
-        component="nav"
-        aria-label="Navigation drawer"
-        elevation={16}
-        square
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          insetInlineStart: 0,
-          width: 304,
-          maxWidth: 'calc(100% - 56px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          backgroundColor: toCssColor(base.canvasColor),
-          animation: `${slideIn} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
-        }}
-      >
+    <ThemeProvider theme={muiTheme}>
+      <Box sx={{ position: 'fixed', inset: 0 }}>
         <Box
-          component="header"
+          data-testid="drawer-scrim"
+          onClick={onDismiss}
           sx={{
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            height: 'calc(160px + env(safe-area-inset-top, 0px))',
-            mb: '8px',
-            pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-            px: '16px',
-            pb: '8px',
-            backgroundColor: toCssColor(theme.colorScheme.primary),
-            transition: headerTransition,
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            animation: `${fadeIn} 250ms ease-out`,
+          }}
+        />
+        <Paper
+          component="nav"
+          aria-label="Navigation drawer"
+          elevation={16}
+          square
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            insetInlineStart: 0,
+            width: 304,
+            maxWidth: 'calc(100% - 56px)',
             display: 'flex',
             flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-start',
+            alignItems: 'stretch',
+            backgroundColor: toCssColor(base.canvasColor),
+            animation: `${slideIn} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
           }}
         >
-          <Box component="span" sx={textStyleCss(theme.headerTitleStyle)}>
-            {drawer.headerTitle}
+          <Box
+            component="header"
+            sx={{
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              height: 'calc(160px + env(safe-area-inset-top, 0px))',
+              mb: '8px',
+              pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+              px: '16px',
+              pb: '8px',
+              backgroundColor: toCssColor(theme.colorScheme.primary),
+              transition: headerTransition,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'flex-start',
+            }}
+          >
+            <Box component="span" sx={textStyleCss(theme.headerTitleStyle)}>
+              {drawer.headerTitle}
+            </Box>
+            <Box component="span" sx={textStyleCss(theme.headerSubtitleStyle)}>
+              {drawer.headerSubtitle}
+            </Box>
           </Box>
-          <Box component="span" sx={textStyleCss(theme.headerSubtitleStyle)}>
-            {drawer.headerSubtitle}
+          <Box
+            component="ul"
+            ref={list}
+            onScroll={(event) => {
+              controller.offset = event.currentTarget.scrollTop;
+            }}
+            sx={{
+              flex: 1,
+              m: 0,
+              p: 0,
+              overflowY: 'scroll',
+              overscrollBehavior: 'contain',
+              // A styled scrollbar is a classic one: its thumb stays visible instead of fading.
+              '&::-webkit-scrollbar': { width: '6px' },
+              '&::-webkit-scrollbar-thumb': {
+                backgroundColor: toCssColor(
+                  (0x73 << 24) | (theme.colorScheme.onBackground & 0xffffff),
+                ),
+                borderRadius: '3px',
+              },
+              '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+            }}
+          >
+            {drawer.items.map((entry, index) => entryView(entry, index, theme, onOpenPage))}
           </Box>
-        </Box>
-        <Box
-          component="ul"
-          ref={list}
-          onScroll={(event) => {
-            controller.offset = event.currentTarget.scrollTop;
-          }}
-          sx={{
-            flex: 1,
-            m: 0,
-            p: 0,
-            overflowY: 'scroll',
-            overscrollBehavior: 'contain',
-            // A styled scrollbar is a classic one: its thumb stays visible instead of fading.
-            '&::-webkit-scrollbar': { width: '6px' },
-            '&::-webkit-scrollbar-thumb': {
-              backgroundColor: toCssColor(
-                (0x73 << 24) | (theme.colorScheme.onBackground & 0xffffff),
-              ),
-              borderRadius: '3px',
-            },
-            '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
-          }}
-        >
-          {drawer.items.map((entry, index) => entryView(entry, index, theme, onOpenPage))}
-        </Box>
-      </Paper>
-    </Box>
+        </Paper>
+      </Box>
+    </ThemeProvider>
   );
 }
