@@ -1,0 +1,85 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { toCssColor } from '../../../model/color';
+import type { DashboardCard } from '../../../model/elements';
+import { borderCss, coverImageCss, insetsCss, textStyleCss } from './styleCss';
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  /** Absent: the card does not react to taps. */
+  readonly onTap?: () => void;
+}
+
+const surfaceStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  textAlign: 'left',
+};
+
+function CaptionBand({ card }: { card: DashboardCard }): ReactNode {
+  const theme = useTheme();
+  const titleCss = card.titleStyle
+    ? textStyleCss(card.titleStyle)
+    : { ...theme.typography.body1, color: theme.palette.text.primary };
+  return (
+    <div
+      className="dashboard-card-caption"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 67,
+        padding: '8px 15px 15px 15px',
+        background: toCssColor(card.captionColor),
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ ...titleCss, overflowWrap: 'anywhere' }}>{card.title}</div>
+      <div style={{ height: 2.5 }} />
+    </div>
+  );
+}
+
+/** A card (and, with `onTap`, a dashboard button): image, caption band at the bottom, border on top. */
+export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
+  const background = coverImageCss(card.image);
+  const border = borderCss(card.shape);
+  return (
+    <div style={{ boxSizing: 'border-box', height: '100%', padding: insetsCss(card.margins) }}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: card.shape.radius,
+          background: toCssColor(card.cardColor),
+        }}
+      >
+        {onTap ? (
+          <ButtonBase
+            focusRipple
+            onClick={onTap}
+            style={{ ...surfaceStyle, ...background, display: 'flex' }}
+          >
+            <CaptionBand card={card} />
+          </ButtonBase>
+        ) : (
+          <div style={{ ...surfaceStyle, ...background }}>
+            <CaptionBand card={card} />
+          </div>
+        )}
+        {border ? <div style={border} /> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import type { PageLayoutIndex } from '../../model/navigationEdge';
+import { useApp } from '../../app/root/AppContext';
+
+/** The configuration's page-layout list, against which edges are resolved. */
+export function usePageLayouts(): PageLayoutIndex {
+  return useApp().configuration.pageLayouts;
+}
