@@ -25,7 +25,7 @@ function start(body = utf8Base64(agreementHtml), platform: FakePlatform = create
   const item = new LicenseAgreementItem('License agreement', body);
   const services = {
     configuration: {} as AppConfiguration,
-    gate: new PageOpenGate(),
+    gate: new PageOpenGate({ reportError: async () => {}, logNavigation: () => {} }),
     navigator,
     platform,
   };
