@@ -1,0 +1,61 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider as JotaiProvider } from 'jotai';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { NavigatorContext } from '../navigator/context';
+import { NavigatorView } from '../navigator/NavigatorView';
+import type { RouteEntry } from '../navigator/types';
+import { toMuiTheme } from '../theme/muiTheme';
+import { AgreementGate } from './agreementGateSlot';
+import { AppContextProvider, type AppServices } from './AppContext';
+import type { AppRootState } from './appRootState';
+
+/** The view at the top of the app: providers, theme, locale, and the agreement gate around the navigator. */
+export function AppRoot({ state }: { state: AppRootState }) {
+  const { configuration, platform, gate, navigator, store } = state;
+  const services: AppServices = useMemo(
+    () => ({ configuration, gate, navigator, platform }),
+    [configuration, gate, navigator, platform],
+  );
+  const theme = useMemo(
+    () => toMuiTheme(configuration.baseTheme, state.direction),
+    [configuration.baseTheme, state.direction],
+  );
+  const locale = state.supportedLocales[0];
+
+  useEffect(() => {
+    document.title = configuration.appTitle;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = state.direction;
+  }, [configuration.appTitle, locale, state.direction]);
+
+  const reportPageError = (error: unknown, entry: RouteEntry) => {
+    // The route names the failing page in the report's "activity" tag.
+    void platform.errorReporting.captureException(error, entry.name ?? entry.kind);
+  };
+
+  return (
+    <JotaiProvider store={store}>
+      <AppContextProvider value={services}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <RootFrame lang={locale} dir={state.direction}>
+            <NavigatorContext.Provider value={navigator}>
+              <AgreementGate item={configuration.licenseAgreementItem} navigator={navigator}>
+                <NavigatorView navigator={navigator} onPageError={reportPageError} />
+              </AgreementGate>
+            </NavigatorContext.Provider>
+          </RootFrame>
+        </ThemeProvider>
+      </AppContextProvider>
+    </JotaiProvider>
+  );
+}
+
+function RootFrame({ lang, dir, children }: { lang: string; dir: string; children: ReactNode }) {
+  return (
+    <div lang={lang} dir={dir} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+    </div>
+  );
+}

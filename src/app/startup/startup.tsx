@@ -1,0 +1,138 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  initStartupState,
+  type AppConfiguration,
+  type StartupState,
+} from '../../model/appConfiguration';
+import type { PageActivity } from '../../model/pageActivity';
+import type { FirebaseAppOptions } from '../../platform/firebase/types';
+import { debugLog } from '../../platform/log/debugLog';
+import type { Platform } from '../../platform/platform';
+import { PageOpenGate, type PageOpenHandler } from '../gate/pageOpenGate';
+import { AppRoot } from '../root/AppRoot';
+import { createAppRootState, type AppRootState } from '../root/appRootState';
+import { preloadPageViews } from '../routes/pageViews';
+import { configureCrashReporting, configureCrashScope } from './crashReporting';
+
+/** The services start-up runs; they live in the services layer and are handed in by the entry point. */
+export interface StartupServices {
+  /** Ad set-up; never rejects. Registers its handlers in the gate. */
+  initializeAds(configuration: AppConfiguration, gate: PageOpenGate): Promise<void>;
+  logAppLaunch(configuration: AppConfiguration): void;
+  logNavigation(page: PageActivity): void;
+  /** The app-wide analytics settings; the first call creates them. */
+  analyticsSettings(): PageOpenHandler;
+  createGamificationController(configuration: AppConfiguration): unknown;
+}
+
+export interface StartupInput {
+  readonly platform: Platform;
+  readonly services: StartupServices;
+  /** Builds the one configuration from the generated content. */
+  readonly createConfiguration: () => AppConfiguration;
+  readonly firebaseOptions: FirebaseAppOptions | undefined;
+  /** Where the app is attached; created when absent. */
+  readonly container: () => HTMLElement;
+}
+
+export interface RunningApp {
+  readonly configuration: AppConfiguration;
+  readonly startupState: StartupState;
+  readonly gate: PageOpenGate;
+  /** Resolves with the root once ad start-up has completed and the first screen is scheduled. */
+  readonly rootStarted: Promise<AppRootState>;
+}
+
+export const FIREBASE_FAILED = 'Firebase init(analytics) failed';
+
+/** Starts Firebase without waiting; on success the analytics settings join the gate. */
+function startFirebase(input: StartupInput, gate: PageOpenGate): void {
+  input.platform.firebase
+    .initializeDefaultApp(input.firebaseOptions)
+    .then(() => {
+      gate.handlers.push(input.services.analyticsSettings());
+    })
+    .catch((error: unknown) => {
+      debugLog(FIREBASE_FAILED);
+      debugLog(String(error));
+    });
+}
+
+function startRootApp(
+  input: StartupInput,
+  root: Root,
+  configuration: AppConfiguration,
+  startupState: StartupState,
+  gate: PageOpenGate,
+): AppRootState {
+  startFirebase(input, gate);
+  const state = createAppRootState({
+    configuration,
+    startupState,
+    platform: input.platform,
+    gate,
+    createGamificationController: () => input.services.createGamificationController(configuration),
+  });
+  root.render(
+    <StrictMode>
+      <AppRoot state={state} />
+    </StrictMode>,
+  );
+  input.services.logAppLaunch(configuration);
+  // The other page kinds' views load while the user looks at the first screen.
+  setTimeout(preloadPageViews, 1500);
+  return state;
+}
+
+/** The app runner handed to error reporting: ad start-up first, then the root app. Returns at once. */
+function startAdsThenApp(
+  input: StartupInput,
+  root: Root,
+  configuration: AppConfiguration,
+  startupState: StartupState,
+  gate: PageOpenGate,
+): Promise<AppRootState> {
+  return input.services
+    .initializeAds(configuration, gate)
+    .catch((error: unknown) => input.platform.errorReporting.captureException(error))
+    .then(() => startRootApp(input, root, configuration, startupState, gate));
+}
+
+/** The entry point's work, in order: binding, start-up state, configuration, then the runner. */
+export async function main(input: StartupInput): Promise<RunningApp> {
+  const { platform } = input;
+  const reporting = platform.errorReporting;
+  const root = createRoot(input.container(), {
+    onUncaughtError: (error) => void reporting.captureException(error),
+  });
+  const startupState = initStartupState(() => platform.preferences.instance());
+  const configuration = input.createConfiguration();
+  const gate = new PageOpenGate({
+    reportError: (error, hint) => reporting.captureException(error, hint),
+    logNavigation: (page) => input.services.logNavigation(page),
+  });
+  return runApplication(input, root, configuration, startupState, gate);
+}
+
+async function runApplication(
+  input: StartupInput,
+  root: Root,
+  configuration: AppConfiguration,
+  startupState: StartupState,
+  gate: PageOpenGate,
+): Promise<RunningApp> {
+  // React prints no diagnostics in a production build, so nothing needs silencing here.
+  const reporting = input.platform.errorReporting;
+  let rootStarted: Promise<AppRootState> | undefined;
+  await reporting.init(configureCrashReporting(configuration), () => {
+    rootStarted = startAdsThenApp(input, root, configuration, startupState, gate);
+  });
+  reporting.configureScope(configureCrashScope(configuration));
+  return {
+    configuration,
+    startupState,
+    gate,
+    rootStarted: rootStarted ?? Promise.reject(new Error('The app runner did not run')),
+  };
+}
