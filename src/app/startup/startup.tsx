@@ -6,7 +6,6 @@ import {
   type StartupState,
 } from '../../model/appConfiguration';
 import type { PageActivity } from '../../model/pageActivity';
-import type { FirebaseAppOptions } from '../../platform/firebase/types';
 import { debugLog } from '../../platform/log/debugLog';
 import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../gate/pageOpenGate';
@@ -31,7 +30,7 @@ export interface StartupInput {
   readonly services: StartupServices;
   /** Builds the one configuration from the generated content. */
   readonly createConfiguration: () => AppConfiguration;
-  readonly firebaseOptions: FirebaseAppOptions | undefined;
+  readonly firebaseOptions: Parameters<Platform['firebase']['initializeDefaultApp']>[0];
   /** Where the app is attached; created when absent. */
   readonly container: () => HTMLElement;
 }
