@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './harness';
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
+
+describe('licence agreement', () => {
+  const { openApp } = useBrowser();
+
+  it('asks on a fresh start over the start dashboard; ACCEPT is remembered', async () => {
+    const { page, errors } = await openApp('/');
+    await dialog(page).waitFor();
+    await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+    await screenshot(page, 'agreement-1-dialog');
+    // A tap outside the dialog does nothing.
+    await page.mouse.click(10, 10);
+    await dialog(page).waitFor();
+
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await dialog(page).waitFor({ state: 'hidden' });
+    await page.reload();
+    await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await dialog(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('DECLINE closes the app', async () => {
+    const { page } = await openApp('/');
+    await page.getByRole('button', { name: 'DECLINE' }).click();
+    await page.getByText('The app was closed.').waitFor();
+    expect(await page.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+    await screenshot(page, 'agreement-2-closed');
+  });
+});

@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './harness';
+
+const PAGE = 'custompage_1678681815_3638cc3537';
+const PAGE_TITLE = 'Getting started with houseplants';
+const DASHBOARD = 'dashboard_1678682058_72d0fc5ad0';
+const fixture = (name: string) =>
+  readFileSync(new URL(`./fixtures/webpages/${name}`, import.meta.url), 'utf8')
+    .replaceAll('PAGE_NAME', PAGE)
+    .replaceAll('DASHBOARD_NAME', DASHBOARD);
+
+/** Serves fixture files in place of the page's own folder. */
+async function servePage(page: Page, files: Record<string, string>): Promise<void> {
+  for (const [file, source] of Object.entries(files)) {
+    await page.route(`**/downloaded_assets/${PAGE}/${file}`, (route) =>
+      route.fulfill({
+        contentType: file.endsWith('.css') ? 'text/css' : 'text/html',
+        body: fixture(source),
+      }),
+    );
+  }
+}
+
+async function acceptAgreement(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'ACCEPT' });
+  await accept.click();
+  await accept.waitFor({ state: 'hidden' });
+}
+
+function shown(page: Page, label: string): Locator {
+  return page.getByRole('region', { name: label }).filter({ visible: true });
+}
+
+/** The web view of the page on top. */
+function topFrame(page: Page): FrameLocator {
+  return shown(page, 'Web view page').locator('iframe').contentFrame();
+}
+
+async function frameOf(page: Page): Promise<Frame> {
+  const handle = await shown(page, 'Web view page').locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no web view frame');
+  return frame;
+}
+
+/** Start dashboard, "Start growing", "Indoor garden", then the page's tile. */
+async function openCustomPage(page: Page): Promise<void> {
+  await shown(page, 'Dashboard page').getByRole('button').first().click();
+  await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
+  const tile = shown(page, 'Dashboard page').getByRole('button', { name: PAGE_TITLE });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await shown(page, 'Web view page').waitFor();
+}
+
+async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp']) {
+  const app = await openApp('/');
+  await servePage(app.page, {
+    'index.html': 'long.html',
+    'second.html': 'second.html',
+    'fixture.css': 'fixture.css',
+  });
+  await acceptAgreement(app.page);
+  await openCustomPage(app.page);
+  await topFrame(app.page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+  return app;
+}
+
+const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => window.scrollY);
+
+describe('custom HTML pages', () => {
+  const { openApp } = useBrowser();
+
+  it('shows the page with its own styles; file links open pages and back keeps scroll and history', async () => {
+    const { page, errors } = await startOnFixture(openApp);
+    const heading = topFrame(page).getByRole('heading', { name: 'Long fixture page' });
+    // The relative stylesheet loads from the page's folder.
+    expect(await heading.evaluate((h) => getComputedStyle(h).color)).toBe('rgb(0, 128, 0)');
+    await screenshot(page, 'webpage-1-long');
+
+    // A builder link with a file opens a new custom page on top.
+    await topFrame(page).getByRole('link', { name: 'Open the second file' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Second fixture file' }).waitFor();
+    expect(await page.getByRole('region', { name: 'Web view page' }).count()).toBe(2);
+    await screenshot(page, 'webpage-2-second-page');
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+    const kept = await scrollOf(page);
+    expect(kept).toBeGreaterThan(0);
+
+    // A relative link loads in the same web view; back walks its history first.
+    await topFrame(page).getByRole('link', { name: 'Relative link to the second file' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Second fixture file' }).waitFor();
+    expect(await page.getByRole('region', { name: 'Web view page' }).count()).toBe(1);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+    await expect.poll(() => scrollOf(page)).toBe(kept);
+    await page.goBack();
+    await shown(page, 'Dashboard page').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a missing file shows the error page and back from it skips the failed entry', async () => {
+    const { page } = await startOnFixture(openApp);
+    const notAvailable = () => topFrame(page).getByRole('heading', { name: 'Page not available' });
+
+    await topFrame(page).getByRole('link', { name: 'Open a missing file' }).click();
+    await notAvailable().waitFor();
+    await screenshot(page, 'webpage-3-error-page');
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+
+    await topFrame(page).getByRole('link', { name: 'Relative link to a missing file' }).click();
+    await notAvailable().waitFor();
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+    await page.goBack();
+    await shown(page, 'Dashboard page').waitFor();
+  });
+
+  it('a builder link opens the named page; a web link goes to the launcher and the page stays', async () => {
+    const { page, context } = await startOnFixture(openApp);
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await topFrame(page).getByRole('link', { name: 'Web link' }).click();
+    expect((await popup).url()).toBe('https://example.com/Plant-Guide');
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+    expect(await shown(page, 'Web view page').count()).toBe(1);
+
+    // An upper-case builder prefix is no builder link: the web view tries it and shows its error page.
+    await topFrame(page).getByRole('link', { name: 'Capital builder link' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Page not available' }).waitFor();
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+
+    await topFrame(page).getByRole('link', { name: 'Builder link to a dashboard' }).click();
+    await shown(page, 'Dashboard page').getByText('Balcony and outdoor').first().waitFor();
+    await screenshot(page, 'webpage-4-dashboard-from-link');
+  });
+
+  it("keeps the page's scripts away from the app's storage and document", async () => {
+    const { page } = await openApp('/');
+    await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
+    await servePage(page, { 'index.html': 'probe.html' });
+    await acceptAgreement(page);
+    await openCustomPage(page);
+    const results = topFrame(page).locator('#results');
+    await results.getByText('localStorage: blocked SecurityError', { exact: true }).waitFor();
+    for (const probe of ['parent localStorage', 'parent document', 'top document']) {
+      await results.getByText(new RegExp(`^${probe}: blocked`)).waitFor();
+    }
+    expect(await results.getByText(/readable/).count()).toBe(0);
+    await screenshot(page, 'webpage-5-probe');
+  });
+});
+
+describe('About and terms pages', () => {
+  const { openApp } = useBrowser();
+
+  it('shows the versions, opens the terms page and goes back', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: fixture('terms.html') }),
+    );
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    const about = shown(page, 'About page');
+    await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await screenshot(page, 'about-1');
+
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+    await screenshot(page, 'about-2-terms');
+    await shown(page, 'About page').getByRole('button', { name: /back/i }).click();
+    await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+    expect(await shown(page, 'About page').locator('iframe').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
