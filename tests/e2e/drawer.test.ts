@@ -1,0 +1,110 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { drawerConfig } from '../../src/content';
+import { screenshot, useBrowser } from './harness';
+import {
+  buildDrawerFixture,
+  FIXTURE_ORIGIN,
+  serveDrawerFixture,
+} from './fixtures/drawer/fixtureBuild';
+
+const drawer = drawerConfig();
+const pageTitles = drawer.items.flatMap((entry) =>
+  entry.kind === 'page' ? [entry.page.title] : [],
+);
+
+describe('the navigation drawer and the regional popup (fixture with a drawer page)', () => {
+  const { openApp } = useBrowser();
+
+  beforeAll(async () => {
+    await buildDrawerFixture();
+  }, 180_000);
+
+  async function openFixture() {
+    const app = await openApp('/');
+    await serveDrawerFixture(app.page);
+    await app.page.goto(`${FIXTURE_ORIGIN}/`);
+    await app.page.getByRole('button', { name: /navigation menu/i }).waitFor();
+    return app;
+  }
+
+  const drawerNav = (page: Page): Locator =>
+    page.getByRole('navigation', { name: 'Navigation drawer' });
+
+  async function tapBesideDrawer(page: Page) {
+    await page.mouse.click(345, 400);
+    await drawerNav(page).waitFor({ state: 'detached' });
+  }
+
+  it('opens from the menu button with its header and 39 entries, and keeps its scroll position', async () => {
+    const { page, errors } = await openFixture();
+    await page.getByRole('button', { name: /navigation menu/i }).click();
+    const nav = drawerNav(page);
+    await nav.waitFor();
+    expect(await nav.getByText(drawer.headerTitle, { exact: true }).isVisible()).toBe(true);
+    expect(await nav.getByText(drawer.headerSubtitle).isVisible()).toBe(true);
+    const list = nav.getByRole('list');
+    expect(await list.getByRole('listitem').count()).toBe(39);
+    expect(await list.getByRole('separator').count()).toBe(4);
+    expect(await list.getByRole('heading').allTextContents()).toEqual(['Care guides']);
+    const names = await list
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => (b.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '')),
+      );
+    expect(names).toEqual(pageTitles);
+    await screenshot(page, 'drawer-open');
+
+    // Scroll the list, close the drawer, open it again: the list is where it was.
+    await list.hover();
+    await page.mouse.wheel(0, 700);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    await tapBesideDrawer(page);
+    await page.getByRole('button', { name: /navigation menu/i }).click();
+    await drawerNav(page).waitFor();
+    expect(
+      await drawerNav(page)
+        .getByRole('list')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(scrolled);
+    await screenshot(page, 'drawer-reopened-scrolled');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens by a drag from the screen edge; a page item closes it and opens the page', async () => {
+    const { page, errors } = await openFixture();
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 424, { steps: 6 });
+    await page.mouse.move(140, 426, { steps: 6 });
+    await page.mouse.up();
+    await drawerNav(page).waitFor();
+
+    const target = pageTitles[1];
+    await drawerNav(page).getByRole('button', { name: target, exact: true }).click();
+    await drawerNav(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByText(target, { exact: true }).first().isVisible()).toBe(true);
+    await screenshot(page, 'drawer-item-opened-page');
+    expect(errors).toEqual([]);
+  });
+
+  it('the regional button opens the bubble popup with both rows failing to load; its label closes it', async () => {
+    const { page, errors } = await openFixture();
+    await page.getByRole('button', { name: 'Language and currency', exact: true }).click();
+    const popup = page.getByRole('dialog', { name: 'Language and currency' });
+    await popup.waitFor();
+    expect(await popup.getByText('Currency:').isVisible()).toBe(true);
+    expect(await popup.getByText('Language:').isVisible()).toBe(true);
+    await expect.poll(() => popup.getByRole('button', { name: 'Try load again' }).count()).toBe(2);
+    expect(await popup.evaluate((el) => getComputedStyle(el).clipPath)).toMatch(/^path\(/);
+    await screenshot(page, 'regional-popup');
+
+    await popup.getByRole('button', { name: 'Try load again' }).first().click();
+    await expect.poll(() => popup.getByRole('button', { name: 'Try load again' }).count()).toBe(2);
+
+    await popup.getByRole('button', { name: 'Close language and currency' }).click();
+    await popup.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
