@@ -2,7 +2,12 @@ import { Box, Paper, ThemeProvider } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { toCssColor } from '../../model/color';
-import type { DrawerConfig, DrawerEntry, DrawerPageItem } from '../../model/drawer';
+import type {
+  DrawerConfig,
+  DrawerEntry,
+  DrawerPageItem,
+  DrawerSectionHeader,
+} from '../../model/drawer';
 import type { ThemeSpec } from '../../model/theme';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
@@ -23,20 +28,44 @@ export interface NavigationDrawerProps {
   readonly onDismiss: () => void;
 }
 
-function entryView(
-  entry: DrawerEntry,
-  index: number,
-  theme: DrawerTheme,
-  onOpenPage: (item: DrawerPageItem) => void,
+/** What the entry builders take from the drawer they are built in. */
+export interface DrawerBuildContext {
+  readonly theme: DrawerTheme;
+  readonly onOpenPage: (item: DrawerPageItem) => void;
+}
+
+export function buildDrawerPageItem(
+  item: DrawerPageItem,
+  context: DrawerBuildContext,
+  key?: number,
 ) {
+  return (
+    <DrawerPageItemTile key={key} item={item} theme={context.theme} onOpen={context.onOpenPage} />
+  );
+}
+
+export function buildDrawerSectionHeader(
+  header: DrawerSectionHeader,
+  context: DrawerBuildContext,
+  key?: number,
+) {
+  return <DrawerSectionHeaderTile key={key} header={header} theme={context.theme} />;
+}
+
+function buildEntry(entry: DrawerEntry, index: number, context: DrawerBuildContext) {
   switch (entry.kind) {
     case 'page':
-      return <DrawerPageItemTile key={index} item={entry} theme={theme} onOpen={onOpenPage} />;
+      return buildDrawerPageItem(entry, context, index);
     case 'header':
-      return <DrawerSectionHeaderTile key={index} header={entry} theme={theme} />;
+      return buildDrawerSectionHeader(entry, context, index);
     case 'divider':
-      return <DrawerDividerView key={index} divider={entry} theme={theme} />;
+      return <DrawerDividerView key={index} divider={entry} theme={context.theme} />;
   }
+}
+
+/** The drawer view of a record, as the page shell attaches it. */
+export function buildDrawer(drawer: DrawerConfig, context: Omit<NavigationDrawerProps, 'drawer'>) {
+  return <NavigationDrawer drawer={drawer} {...context} />;
 }
 
 /** The drawer: a header on the drawer's primary colour over the scrolling list of its entries. */
@@ -144,7 +173,7 @@ export function NavigationDrawer({
               '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
             }}
           >
-            {drawer.items.map((entry, index) => entryView(entry, index, theme, onOpenPage))}
+            {drawer.items.map((entry, index) => buildEntry(entry, index, { theme, onOpenPage }))}
           </Box>
         </Paper>
       </Box>

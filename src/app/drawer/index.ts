@@ -1,4 +1,9 @@
 export { openDrawer } from './openDrawer';
 export { DrawerEdgeDrag } from './DrawerEdgeDrag';
-export { NavigationDrawer } from './NavigationDrawer';
+export {
+  NavigationDrawer,
+  buildDrawer,
+  buildDrawerPageItem,
+  buildDrawerSectionHeader,
+} from './NavigationDrawer';
 export { buildDrawerTheme, DrawerTheme, DividerThemeSpec } from './drawerTheme';

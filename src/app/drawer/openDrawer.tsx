@@ -3,7 +3,7 @@ import type { ThemeSpec } from '../../model/theme';
 import { closeDrawerAndNavigate } from '../gate/pageOpenGate';
 import type { Navigator } from '../navigator/types';
 import { useApp } from '../root/AppContext';
-import { NavigationDrawer } from './NavigationDrawer';
+import { buildDrawer } from './NavigationDrawer';
 
 /**
  * Opens the drawer as a dialog route over the current page, so a pop (back,
@@ -27,12 +27,9 @@ function DrawerRoute({ drawer, ambient }: { drawer: DrawerConfig; ambient?: Them
   const openPage = (item: DrawerPageItem) => {
     void closeDrawerAndNavigate(gate, item.page, navigator);
   };
-  return (
-    <NavigationDrawer
-      drawer={drawer}
-      ambient={ambient ?? configuration.baseTheme}
-      onOpenPage={openPage}
-      onDismiss={() => navigator.pop()}
-    />
-  );
+  return buildDrawer(drawer, {
+    ambient: ambient ?? configuration.baseTheme,
+    onOpenPage: openPage,
+    onDismiss: () => navigator.pop(),
+  });
 }
