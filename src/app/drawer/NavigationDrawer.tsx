@@ -85,11 +85,13 @@ export function NavigationDrawer({
     [theme, ambient],
   );
   const list = useRef<HTMLUListElement>(null);
+  const panel = useRef<HTMLElement>(null);
   const controller = drawer.scrollController;
 
   // The position belongs to the record, so it survives closing and every page's drawer shares it.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = controller.offset;
+    panel.current?.focus({ preventScroll: true });
   }, [controller]);
 
   const base = theme.theme;
@@ -121,6 +123,7 @@ export function NavigationDrawer({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'stretch',
+            outline: 'none',
             backgroundColor: toCssColor(base.canvasColor),
             animation: `${slideIn} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
           }}

@@ -52,6 +52,7 @@ function ScopedPopup({
   onClose: () => void;
 }) {
   const area = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   // The popup lies below the status bar; its top edge gives the bar's height.
   const [frame, setFrame] = useState<{ inset: number; width: number; height: number }>();
   useLayoutEffect(() => {
@@ -62,6 +63,7 @@ function ScopedPopup({
       setFrame({ inset: rect.top, width: rect.width, height: rect.height });
     };
     measure();
+    surface.current?.focus();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -73,50 +75,57 @@ function ScopedPopup({
     : undefined;
   return (
     <Box
-      ref={area}
       data-testid="regional-popup-barrier"
       onClick={onClose}
-      sx={{
-        position: 'fixed',
-        top: 'env(safe-area-inset-top, 0px)',
-        left: 0,
-        right: 0,
-        bottom: 0,
-      }}
+      sx={{ position: 'fixed', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
     >
-      <Paper
-        elevation={0}
-        square
-        role="dialog"
-        aria-label="Language and currency"
-        onClick={(event) => event.stopPropagation()}
+      <Box
+        ref={area}
         sx={{
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          clipPath: clip ? `path('${clip}')` : undefined,
-          visibility: clip ? 'visible' : 'hidden',
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          right: 0,
+          bottom: 0,
         }}
       >
-        <Box
-          role="button"
-          aria-label="Close language and currency"
-          tabIndex={0}
-          onClick={onClose}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') onClose();
-          }}
+        <Paper
+          elevation={0}
+          square
+          role="dialog"
+          aria-label="Language and currency"
+          ref={surface}
+          tabIndex={-1}
+          onClick={(event) => event.stopPropagation()}
           sx={{
-            ml: `${topLeft.x}px`,
-            mt: `${topLeft.y - inset}px`,
-            width: 'fit-content',
-            cursor: 'pointer',
+            width: '100%',
+            height: '100%',
+            overflow: 'hidden',
+            outline: 'none',
+            clipPath: clip ? `path('${clip}')` : undefined,
+            visibility: clip ? 'visible' : 'hidden',
           }}
         >
-          <RegionalSettingsLabel light={false} />
-        </Box>
-        <RegionalSettingsPanel />
-      </Paper>
+          <Box
+            role="button"
+            aria-label="Close language and currency"
+            tabIndex={0}
+            onClick={onClose}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') onClose();
+            }}
+            sx={{
+              ml: `${topLeft.x}px`,
+              mt: `${topLeft.y - inset}px`,
+              width: 'fit-content',
+              cursor: 'pointer',
+            }}
+          >
+            <RegionalSettingsLabel light={false} />
+          </Box>
+          <RegionalSettingsPanel />
+        </Paper>
+      </Box>
     </Box>
   );
 }
