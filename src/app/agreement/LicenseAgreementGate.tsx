@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LicenseAgreementItem } from '../../model/appConfiguration';
+import type { Navigator } from '../navigator/types';
 import { useApp } from '../root/AppContext';
 import { useHolderState } from '../state/useHolderState';
 import { AgreementRequired } from './agreementStates';
@@ -13,12 +14,17 @@ import { LicenseAgreementDialog } from './LicenseAgreementDialog';
  */
 export function LicenseAgreementGate({
   item,
+  navigator: rootNavigator,
   children,
 }: {
   item: LicenseAgreementItem | undefined;
+  /** The root navigator, so the dialog lies above every page (default: the app's). */
+  navigator?: Navigator;
   children: ReactNode;
 }) {
-  const { navigator, platform } = useApp();
+  const app = useApp();
+  const { platform } = app;
+  const navigator = rootNavigator ?? app.navigator;
   const [controller] = useState(() => new LicenseAgreementController(item, platform.preferences));
   const state = useHolderState(controller);
   const shown = useRef(false);
