@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../app/root/testing';
+import { createAppConfiguration } from '../../content';
+import { YouTubeTileLayout } from '../../model/layouts';
+import type { YoutubePageModel } from '../../model/pageModels';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { YoutubePageBody } from './YoutubePageBody';
+
+function firstVideoPage(): YoutubePageModel {
+  const configuration = createAppConfiguration();
+  const layout = configuration.pageLayouts.find((l) => l instanceof YouTubeTileLayout);
+  if (!(layout instanceof YouTubeTileLayout)) throw new Error('no video page in the content');
+  return layout.buildPageModel(configuration);
+}
+
+describe('YoutubePageBody', () => {
+  it('creates one player for the video, pauses it when covered and disposes it when the page leaves', async () => {
+    const model = firstVideoPage();
+    const { app } = renderWithApp(<p>Start</p>, {
+      routes: { '/video': () => <YoutubePageBody model={model} />, '/other': () => <p>Other</p> },
+    });
+    await act(async () => void app.navigator.pushNamed('/video'));
+    await screen.findByRole('region', { name: 'Video player' });
+    const players = app.platform.youtube.adapter.players;
+    expect(players.map((p) => [p.videoId, p.params.autoplay, p.params.playsinline])).toEqual([
+      [model.video.videoId, 1, 1],
+    ]);
+    const [player] = players;
+    expect(player.calls).toEqual(['mount']);
+
+    await act(async () => void app.navigator.pushNamed('/other'));
+    expect(player.calls).toEqual(['mount', 'pause']);
+
+    act(() => app.navigator.pop());
+    expect(player.disposed).toBe(false);
+    act(() => app.navigator.pop());
+    expect(player.disposed).toBe(true);
+    expect(player.listenerCount).toBe(0);
+  });
+
+  it('shows "Video unavailable" when the player cannot load, and still looks up the description', async () => {
+    const platform = createFakePlatform();
+    const broken = Object.assign(() => Promise.reject(new Error('offline')), {
+      adapter: platform.youtube.adapter,
+    });
+    platform.videoMetadata.reader.failing.add(firstVideoPage().video.videoId);
+    renderWithApp(<YoutubePageBody model={firstVideoPage()} />, {
+      platform: { ...platform, youtube: broken },
+    });
+    expect(await screen.findByText('Video unavailable')).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Description unavailable' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,68 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
+import { useApp } from '../../app/root/AppContext';
+import type { YoutubePageModel } from '../../model/pageModels';
+import { lazyVideoMetadataReader } from '../../platform/videoMetadata/lazy';
+import { unavailablePlayer } from '../../platform/youtube/unavailable';
+import type { YoutubePlayerAdapter } from '../../platform/youtube/types';
+import type { YoutubeHolders } from './holders';
+import { youtubePlayerParams } from './playerParams';
+import { PlayerStateController } from './playerStateController';
+import { useLoaded } from './useLoaded';
+import { VideoInfoController } from './videoInfoController';
+import { YoutubeBody } from './YoutubeBody';
+import { YoutubePageState } from './youtubePageState';
+
+/** Loads the player adapter, then builds the page's holders once. */
+export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
+  const { platform } = useApp();
+  const loaded = useLoaded(platform.youtube);
+  if (!loaded) {
+    return (
+      <Box sx={{ width: '100%', aspectRatio: '16 / 9', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading video" />
+      </Box>
+    );
+  }
+  return <PageHolders model={model} adapter={loaded.ok ? loaded.value : undefined} />;
+}
+
+function PageHolders({
+  model,
+  adapter,
+}: {
+  model: YoutubePageModel;
+  adapter: YoutubePlayerAdapter | undefined;
+}) {
+  const { platform } = useApp();
+  const { videoId } = model.video;
+  const pageState = usePageHolder(
+    YoutubePageState,
+    () =>
+      new YoutubePageState(
+        adapter?.createPlayer(videoId, youtubePlayerParams) ?? unavailablePlayer(videoId),
+      ),
+  );
+  const playerState = usePageHolder(
+    PlayerStateController,
+    () => new PlayerStateController(pageState.player, platform.orientation),
+  );
+  const videoInfo = usePageHolder(VideoInfoController, () => {
+    const controller = new VideoInfoController(lazyVideoMetadataReader(platform.videoMetadata));
+    void controller.loadVideoDescription(videoId);
+    return controller;
+  });
+  const holders: YoutubeHolders = useMemo(
+    () => ({ player: pageState.player, playerState, videoInfo }),
+    [pageState, playerState, videoInfo],
+  );
+
+  // A covered page must not keep playing under the page on top.
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (!isTop) void pageState.player.pause();
+  }, [isTop, pageState]);
+
+  return <YoutubeBody holders={holders} />;
+}
