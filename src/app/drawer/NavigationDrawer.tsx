@@ -1,7 +1,7 @@
 import { Box, Paper, ThemeProvider } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { toCssColor } from '../../model/color';
+import { toCssColor, withAlpha } from '../../model/color';
 import type {
   DrawerConfig,
   DrawerEntry,
@@ -9,6 +9,7 @@ import type {
   DrawerSectionHeader,
 } from '../../model/drawer';
 import type { ThemeSpec } from '../../model/theme';
+import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
 import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
@@ -153,31 +154,15 @@ export function NavigationDrawer({
               {drawer.headerSubtitle}
             </Box>
           </Box>
-          <Box
-            component="ul"
-            ref={list}
-            onScroll={(event) => {
-              controller.offset = event.currentTarget.scrollTop;
-            }}
-            sx={{
-              flex: 1,
-              m: 0,
-              p: 0,
-              overflowY: 'scroll',
-              overscrollBehavior: 'contain',
-              // A styled scrollbar is a classic one: its thumb stays visible instead of fading.
-              '&::-webkit-scrollbar': { width: '6px' },
-              '&::-webkit-scrollbar-thumb': {
-                backgroundColor: toCssColor(
-                  (0x73 << 24) | (theme.colorScheme.onBackground & 0xffffff),
-                ),
-                borderRadius: '3px',
-              },
-              '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+          <AlwaysShownScrollbar
+            listRef={list}
+            color={toCssColor(withAlpha(theme.colorScheme.onBackground, 0x73))}
+            onScroll={(offset) => {
+              controller.offset = offset;
             }}
           >
             {drawer.items.map((entry, index) => buildEntry(entry, index, { theme, onOpenPage }))}
-          </Box>
+          </AlwaysShownScrollbar>
         </Paper>
       </Box>
     </ThemeProvider>

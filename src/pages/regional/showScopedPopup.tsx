@@ -64,6 +64,7 @@ function ScopedPopup({
     };
     measure();
     surface.current?.focus();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
