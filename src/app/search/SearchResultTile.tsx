@@ -1,0 +1,24 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import type { CSSProperties } from 'react';
+import { navigateToPage } from '../gate/pageOpenGate';
+import { useNavigator } from '../navigator/hooks';
+import { useApp } from '../root/AppContext';
+import type { PageSearchHit } from './pageSearchStates';
+import { resultTitle } from './resultTitle';
+
+/** One found page; a tap opens it through the gate without waiting. */
+export function SearchResultTile({ hit, style }: { hit: PageSearchHit; style?: CSSProperties }) {
+  const { gate } = useApp();
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      style={style}
+      onClick={() => {
+        void navigateToPage(gate, hit.page, navigator);
+      }}
+    >
+      <ListItemText primary={resultTitle(hit.page.title)} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { PageOpenHandler } from '../../app/gate/pageOpenGate';
+import type { BannerAdUnit } from '../../model/adUnits';
+import type { PageActivity } from '../../model/pageActivity';
+import type { BannerSlotController } from './bannerSlotController';
+
+/** Builds a unit's banner view for the slot that shows it. */
+export type BannerViewBuilder = (unit: BannerAdUnit, slot: BannerSlotController) => ReactNode;
+
+/**
+ * The app's banner units, filled by ad start-up. It is also a page-opening
+ * handler that never takes an opening over.
+ */
+export class BannerAdRegistry implements PageOpenHandler {
+  private static shared: BannerAdRegistry | undefined;
+
+  readonly units: BannerAdUnit[] = [];
+  /** Set by ad start-up with the networks' banner views; none until then. */
+  buildBanner: BannerViewBuilder = () => null;
+
+  static get instance(): BannerAdRegistry {
+    return (BannerAdRegistry.shared ??= new BannerAdRegistry());
+  }
+
+  /** Only for tests that need a fresh registry. */
+  static resetForTests(): void {
+    BannerAdRegistry.shared = undefined;
+  }
+
+  async beforePageOpen(_page: PageActivity, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  pageOpened(_page: PageActivity): void {}
+}
+
+/** Fisher-Yates with the given source of [0, 1) numbers. */
+function shuffled<T>(items: readonly T[], random: () => number): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/** A random unit of a network the page lists, or none. */
+export function chooseBannerUnit(
+  registry: Pick<BannerAdRegistry, 'units'>,
+  page: PageActivity,
+  random: () => number = Math.random,
+): BannerAdUnit | undefined {
+  if (registry.units.length === 0 || !page.bannerEnabled) return undefined;
+  const kept = registry.units.filter((unit) => page.bannerNetworks.includes(unit.networkKey));
+  if (kept.length === 0) return undefined;
+  return shuffled(kept, random)[0];
+}
