@@ -1,0 +1,139 @@
+// Start-up and navigation figures of the built app (run `npm run bench`, which builds first).
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { CHROMIUM_FLAGS, PHONE, findChromium, gzipKb, initialScripts, median } from './support.mjs';
+
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const AGREEMENT_ACCEPTED = { key: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' };
+
+// Page-side probes: every figure is timed inside the page, so no round trip to the driver counts.
+const START_BUTTON =
+  'section[aria-label="Dashboard page"] button, section[aria-label="Dashboard page"] [role="button"]';
+
+function markWhenVisible(selector, mark) {
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  const poll = () => {
+    if ([...document.querySelectorAll(selector)].some(shown)) {
+      window[mark] = performance.now();
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+function probeScript(selector, mark) {
+  return `(${markWhenVisible})(${JSON.stringify(selector)}, ${JSON.stringify(mark)})`;
+}
+
+async function openPhonePage(browser, { accepted }) {
+  const context = await browser.newContext(PHONE);
+  if (accepted) {
+    await context.addInitScript(
+      ({ key, value }) => localStorage.setItem(key, value),
+      AGREEMENT_ACCEPTED,
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Navigation start to the start dashboard's button on screen, in a fresh profile. */
+async function coldStart({ browser, baseURL }) {
+  // The agreement is accepted, so the button is what the user sees, not a dialog over it.
+  const { context, page } = await openPhonePage(browser, { accepted: true });
+  try {
+    await page.addInitScript({ content: probeScript(START_BUTTON, '__benchStartButton') });
+    await page.goto(baseURL);
+    await page.waitForFunction(() => window.__benchStartButton !== undefined, null, {
+      timeout: 20000,
+    });
+    return page.evaluate(() => window.__benchStartButton);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap on the start dashboard's button to the next dashboard's first element on screen. */
+async function tapToPage({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser, { accepted: true });
+  try {
+    await page.goto(baseURL);
+    const button = page.locator(START_BUTTON).first();
+    await button.waitFor();
+    await page.waitForTimeout(300);
+    // Any page layer above the first one: the dashboard the tap opened.
+    const probe = probeScript('[data-route]:not(:first-child) [role="listitem"]', '__benchPage');
+    await page.evaluate(`window.addEventListener('pointerdown', () => {
+      window.__benchTap = performance.now();
+      ${probe};
+    }, { capture: true, once: true })`);
+    await button.tap();
+    await page.waitForFunction(() => window.__benchPage !== undefined, null, { timeout: 20000 });
+    return page.evaluate(() => window.__benchPage - window.__benchTap);
+  } finally {
+    await context.close();
+  }
+}
+
+async function repeated(measure, ctx) {
+  const values = [];
+  for (let i = 0; i < RUNS; i++) values.push(await measure(ctx));
+  return median(values);
+}
+
+/** One row per figure; add a row to add a figure. */
+const measurements = [
+  {
+    name: `cold start to the start dashboard's button (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
+    unit: 'ms',
+    target: 1500,
+    measure: (ctx) => repeated(coldStart, ctx),
+  },
+  {
+    name: `tap on a dashboard button to the next dashboard's first element (median of ${RUNS})`,
+    unit: 'ms',
+    target: 150,
+    measure: (ctx) => repeated(tapToPage, ctx),
+  },
+  {
+    name: 'initial JavaScript (entry and modulepreloads, gzip)',
+    unit: 'KB',
+    target: 250,
+    measure: () => gzipKb(DIST, initialScripts(DIST)),
+  },
+];
+
+const server = await preview({
+  build: { outDir: DIST },
+  preview: { port: 0, host: '127.0.0.1', open: false },
+  logLevel: 'silent',
+});
+const baseURL = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_FLAGS,
+  headless: true,
+});
+let missed = 0;
+try {
+  for (const row of measurements) {
+    const value = await row.measure({ browser, baseURL });
+    const ok = value <= row.target;
+    if (!ok) missed++;
+    console.log(
+      `${ok ? 'ok  ' : 'MISS'} ${row.name}: ${value.toFixed(1)} ${row.unit} (target at most ${row.target} ${row.unit})`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exitCode = missed > 0 ? 1 : 0;
