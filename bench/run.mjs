@@ -1,4 +1,5 @@
 // Start-up and navigation figures of the built app (run `npm run bench`, which builds first).
+/* global window, document, requestAnimationFrame -- page-side probes run in the browser */
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { CHROMIUM_FLAGS, PHONE, findChromium, gzipKb, initialScripts, median } from './support.mjs';
