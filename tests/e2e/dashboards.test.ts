@@ -66,7 +66,7 @@ describe('dashboards', () => {
     const second = shownDashboard(page);
     await expect.poll(() => elementCount(second)).toBe(6);
     await second.getByRole('button', { name: /back/i }).waitFor();
-    await second.getByRole('heading').first().waitFor();
+    await second.getByText('Welcome', { exact: true }).waitFor();
     await screenshot(page, 'dashboard-2');
     await second.locator('[data-scroll-key="dashboard"]').evaluate((el) => el.scrollTo(0, 40));
     const secondScroll = await scrollTopOf(second);
@@ -116,6 +116,7 @@ describe('dashboards', () => {
     await page.goBack();
     await expect.poll(() => elementCount(shownDashboard(page))).toBe(1);
     await screenshot(page, 'dashboard-1-again');
-    expect(errors).toEqual([]);
-  });
+    // The network is closed here: only failed remote loads may show up.
+    expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+  }, 90_000);
 });

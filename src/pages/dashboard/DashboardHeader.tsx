@@ -32,7 +32,7 @@ export function DashboardHeader({
           </IconButton>
         ) : null}
         {page.showTitle ? (
-          <Typography component="h1" variant="h6" noWrap>
+          <Typography component="h1" variant="h6" color="inherit" noWrap>
             {page.title}
           </Typography>
         ) : null}

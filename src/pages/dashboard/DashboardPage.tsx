@@ -5,6 +5,11 @@ import type { DashboardLayout } from '../../model/layouts';
 import { DashboardActivity } from '../../model/pages';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { useApp } from '../../app/root/AppContext';
+import { usePageHolder } from '../../app/navigator/hooks';
+import { PageSearchController } from '../../app/search/pageSearchController';
+import { PageSearchService } from '../../app/search/pageSearchService';
+import { SearchBoxController } from '../../app/search/searchBoxController';
+import { PageSearchHoldersProvider } from '../../app/search/searchScope';
 import { DashboardBannerSlot } from './DashboardBannerSlot';
 import { DashboardBody } from './DashboardBody';
 import { coverImageCss } from './elements/styleCss';
@@ -22,6 +27,13 @@ export function DashboardPage({ layout }: { layout: DashboardLayout }) {
   );
   const themeRecord = page.theme ?? configuration.baseTheme;
   const muiTheme = useMemo(() => toMuiTheme(themeRecord), [themeRecord]);
+  // Both search holders belong to the page and are closed when it leaves the stack.
+  const searchBox = usePageHolder(SearchBoxController, () => new SearchBoxController());
+  const pageSearch = usePageHolder(
+    PageSearchController,
+    () => new PageSearchController(new PageSearchService()),
+  );
+  const holders = useMemo(() => ({ pageSearch, searchBox }), [pageSearch, searchBox]);
   return (
     <section
       aria-label={DashboardActivity.pageLabel}
@@ -37,7 +49,9 @@ export function DashboardPage({ layout }: { layout: DashboardLayout }) {
     >
       <ThemeProvider theme={muiTheme}>
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-          <DashboardBody page={page} />
+          <PageSearchHoldersProvider holders={holders}>
+            <DashboardBody page={page} />
+          </PageSearchHoldersProvider>
         </div>
         <div style={{ flex: '0 0 auto' }}>
           {page.bannerEnabled ? <DashboardBannerSlot page={page} /> : null}

@@ -1,9 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { textStyleCss } from '../../../app/theme/muiTheme';
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../../model/color';
 import type { DashboardCard } from '../../../model/elements';
-import { borderCss, coverImageCss, insetsCss, textStyleCss } from './styleCss';
+import { borderCss, coverImageCss, insetsCss } from './styleCss';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -44,7 +45,9 @@ function CaptionBand({ card }: { card: DashboardCard }): ReactNode {
         textAlign: 'left',
       }}
     >
-      <div style={{ ...titleCss, overflowWrap: 'anywhere' }}>{card.title}</div>
+      <div style={{ ...titleCss, lineHeight: 'normal', overflowWrap: 'anywhere' }}>
+        {card.title}
+      </div>
       <div style={{ height: 2.5 }} />
     </div>
   );

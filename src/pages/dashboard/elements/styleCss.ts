@@ -1,30 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toCssColor } from '../../../model/color';
-import type {
-  AssetImage,
-  EdgeInsetsSpec,
-  RoundedRectangleShape,
-  TextStyleSpec,
-} from '../../../model/styles';
-
-const fallbacks: Readonly<Record<string, string>> = {
-  Lato: "'Lato', 'Roboto', sans-serif",
-  Roboto: "'Roboto', sans-serif",
-};
-
-/** Only the attributes the style sets; the rest come from the surrounding text. */
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
-  const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) {
-    css.fontFamily = fallbacks[style.fontFamily] ?? `'${style.fontFamily}', sans-serif`;
-  }
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  if (style.color !== undefined) css.color = toCssColor(style.color);
-  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
-  return css;
-}
+import type { AssetImage, EdgeInsetsSpec, RoundedRectangleShape } from '../../../model/styles';
 
 export function insetsCss(insets: EdgeInsetsSpec): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
