@@ -2,18 +2,34 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useBrowser } from './harness';
 
+// The network is closed here, so requests to outside services fail; only the app's own errors count.
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
+
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'License agreement' });
 
 describe('licence agreement', () => {
   const { openApp } = useBrowser();
 
   it('asks on a fresh start over the start dashboard; ACCEPT is remembered', async () => {
-    const { page, errors } = await openApp('/');
-    await dialog(page).waitFor();
-    await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
+    const { page, context, errors } = await openApp('/');
+    await dialog(page)
+      .getByText(/Please read our/)
+      .waitFor();
+    // The dialog hides the page from assistive technology, so find it by its label.
+    await page.locator('[aria-label="Dashboard page"]').first().waitFor();
     await screenshot(page, 'agreement-1-dialog');
     // A tap outside the dialog does nothing.
     await page.mouse.click(10, 10);
+    await dialog(page).waitFor();
+
+    // A link in the text goes to the launcher (a new window in a browser).
+    await context.route('https://kelvora.app/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>publisher</p>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await dialog(page).getByRole('link', { name: 'agreement' }).click();
+    expect((await popup).url()).toBe('https://kelvora.app/');
     await dialog(page).waitFor();
 
     await page.getByRole('button', { name: 'ACCEPT' }).click();
@@ -22,7 +38,7 @@ describe('licence agreement', () => {
     await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
     await page.waitForTimeout(500);
     expect(await dialog(page).count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('DECLINE closes the app', async () => {
