@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../app/root/testing';
+import { createAppConfiguration } from '../../content';
+import { DashboardLayout } from '../../model/layouts';
+import { DashboardButton, DashboardCard } from '../../model/elements';
+import { DashboardPage } from './DashboardPage';
+
+const configuration = createAppConfiguration();
+const dashboards = configuration.pageLayouts.filter(
+  (layout): layout is DashboardLayout => layout instanceof DashboardLayout,
+);
+const start = dashboards.find((layout) => layout.page.route === configuration.homeRoute)!;
+
+describe('DashboardPage', () => {
+  it('shows the start dashboard as one button that opens the next dashboard once per tap', async () => {
+    const { app } = renderWithApp(<DashboardPage layout={start} />, { configuration });
+    const items = screen.getAllByRole('listitem');
+    expect(items).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    const [button] = start.page.dashboardElements(configuration.pageLayouts);
+    expect(button).toBeInstanceOf(DashboardButton);
+
+    await userEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(app.pushedRoutes).toHaveLength(1));
+    expect(app.pushedRoutes).toEqual([(button as DashboardButton).targetPage.route]);
+  });
+
+  it('draws plain cards without a tap action', async () => {
+    const withCards = dashboards.find((layout) =>
+      layout.page
+        .dashboardElements(configuration.pageLayouts)
+        .some((e) => e instanceof DashboardCard && !(e instanceof DashboardButton)),
+    )!;
+    renderWithApp(<DashboardPage layout={withCards} />, { configuration });
+    const elements = withCards.page.dashboardElements(configuration.pageLayouts);
+    const cardTitles = elements
+      .filter(
+        (e): e is DashboardCard => e instanceof DashboardCard && !(e instanceof DashboardButton),
+      )
+      .map((card) => card.title);
+    expect(cardTitles.length).toBeGreaterThan(0);
+    for (const title of cardTitles) {
+      expect(screen.getAllByText(title)[0].closest('button')).toBeNull();
+    }
+  });
+});
