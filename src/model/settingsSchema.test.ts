@@ -65,11 +65,18 @@ describe('deployment settings', () => {
     expect([values.iosAnalyticsKey, values.errorReportingDsn]).toEqual(['', '']);
   });
 
-  it('require the Facebook placements to share the app id', () => {
-    const problems = problemsOf({
-      VITE_FACEBOOK_NATIVE_PLACEMENT_ID: '999999999999999_200000000000003',
-    });
-    expect(problems).toEqual([expect.stringContaining('share their first run')]);
+  it.each([
+    [
+      { VITE_FACEBOOK_NATIVE_PLACEMENT_ID: '999999999999999_200000000000003' },
+      'share their first run',
+    ],
+    [
+      { VITE_FACEBOOK_NATIVE_PLACEMENT_ID: '100000000000001_200000000000002' },
+      'differ in their second run',
+    ],
+    [{ VITE_APPLOVIN_BANNER_AD_UNIT_ID: '0123456789abcdef' }, 'must be different ad units'],
+  ])('tie the ad units together: %o', (env, problem) => {
+    expect(problemsOf(env)).toEqual([expect.stringContaining(problem)]);
   });
 
   it('parse .env lines with comments, quotes and blank lines', () => {

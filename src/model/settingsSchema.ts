@@ -185,20 +185,34 @@ export function validateSettings(env: EnvSource, defaults: EnvSource = {}): RawS
     }
     values[name] = value;
   }
-  if (problems.length === 0) {
-    const appIds = [
-      values.facebookInterstitialPlacementId,
-      values.facebookBannerPlacementId,
-      values.facebookNativePlacementId,
-    ].map((id) => id.split('_')[0]);
-    if (new Set(appIds).size !== 1) {
-      problems.push(
-        'VITE_FACEBOOK_*_PLACEMENT_ID must share their first run of digits (the app id at the network).',
-      );
-    }
-  }
+  if (problems.length === 0) problems.push(...crossChecks(values));
   if (problems.length > 0) throw new SettingsError(problems);
   return values;
+}
+
+/** Rules that tie settings together; like the form checks, they never echo a value. */
+function crossChecks(values: RawSettings): string[] {
+  const problems: string[] = [];
+  const placements = [
+    values.facebookInterstitialPlacementId,
+    values.facebookBannerPlacementId,
+    values.facebookNativePlacementId,
+  ];
+  if (new Set(placements.map((id) => id.split('_')[0])).size !== 1) {
+    problems.push(
+      'VITE_FACEBOOK_*_PLACEMENT_ID must share their first run of digits (the app id at the network).',
+    );
+  }
+  // One placement serves one ad format only, so each needs its own second run.
+  if (new Set(placements.map((id) => id.split('_')[1])).size !== placements.length) {
+    problems.push('VITE_FACEBOOK_*_PLACEMENT_ID must differ in their second run of digits.');
+  }
+  if (values.appLovinInterstitialAdUnitId === values.appLovinBannerAdUnitId) {
+    problems.push(
+      'VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID and VITE_APPLOVIN_BANNER_AD_UNIT_ID must be different ad units.',
+    );
+  }
+  return problems;
 }
 
 /** The names of the settings that are secrets, for redaction. */
