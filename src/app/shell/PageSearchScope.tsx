@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { usePageHolder } from '../navigator/hooks';
 import { PageSearchController } from '../search/pageSearchController';
 import { PageSearchService } from '../search/pageSearchService';
@@ -16,9 +16,6 @@ export function PageSearchScope({ children }: { children: ReactNode }) {
     () => new PageSearchController(new PageSearchService()),
   );
   const searchBox = usePageHolder(SearchBoxController, () => new SearchBoxController());
-  return (
-    <PageSearchHoldersProvider holders={{ pageSearch, searchBox }}>
-      {children}
-    </PageSearchHoldersProvider>
-  );
+  const holders = useMemo(() => ({ pageSearch, searchBox }), [pageSearch, searchBox]);
+  return <PageSearchHoldersProvider holders={holders}>{children}</PageSearchHoldersProvider>;
 }

@@ -1,0 +1,81 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { SearchType } from '../../model/enums';
+import type { PageActivity } from '../../model/pageActivity';
+import { customPage, youtubePage } from '../../model/testFixtures';
+import { renderWithApp } from '../root/testing';
+import { PageShell } from './PageShell';
+
+const searchable = (changes: Parameters<typeof customPage>[1] = {}) =>
+  customPage('/custompage_1_test', { searchType: SearchType.activityTags, ...changes });
+
+/** Renders the page as the second route, so there is a page to go back to. */
+async function openShell(page: PageActivity) {
+  const result = renderWithApp(<p>start</p>, {
+    routes: { '/shell': () => <PageShell page={page} body={<p>page body</p>} /> },
+  });
+  await act(async () => {
+    void result.app.navigator.pushNamed('/shell');
+  });
+  return result;
+}
+
+describe('PageShell', () => {
+  it('frames the page: label, title, back arrow and banner strip', async () => {
+    await openShell(youtubePage(undefined, { title: 'Video' }));
+    const frame = screen.getByRole('region', { name: 'Youtube page' });
+    expect(frame).toHaveTextContent('Video');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByTestId('page-banner-slot')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['drawer', true, true],
+    ['Drawer', false, true],
+    ['drawerish', false, true],
+    ['none', false, false],
+  ])('back-button mode %s: drawer %s, leading control %s', async (mode, drawer, leading) => {
+    await openShell(searchable({ backButtonMode: mode }));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(drawer);
+    expect(screen.queryByTestId('drawer-edge') !== null).toBe(drawer);
+    const anyLeading =
+      screen.queryByRole('button', { name: 'Open navigation menu' }) ??
+      screen.queryByRole('button', { name: 'Back' });
+    expect(anyLeading !== null).toBe(leading);
+  });
+
+  it('without the app-bar switch: no bar and no search; banner switch off: no strip', async () => {
+    await openShell(searchable({ showAppBar: false, bannerEnabled: false, title: 'Hidden' }));
+    expect(screen.getByText('page body')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByTestId('page-banner-slot')).toBeNull();
+  });
+
+  it('search: focused field, no matches, back closes the box and keeps the page', async () => {
+    const user = userEvent.setup();
+    const { app } = await openShell(searchable());
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+
+    await user.type(field, 'garden');
+    expect(await screen.findByText('No matches found')).toBeInTheDocument();
+
+    let popped = true;
+    await act(async () => {
+      popped = await app.navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(app.navigator.stack).toHaveLength(2);
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(field).not.toHaveFocus();
+
+    // With the box closed, back leaves the page.
+    await act(async () => {
+      popped = await app.navigator.maybePop();
+    });
+    expect(popped).toBe(true);
+  });
+});
