@@ -80,17 +80,17 @@ describe('YouTube page', () => {
     // The first report without a state asks to play; the fake then plays.
     await videoPage.getByText('A walk by the river').waitFor();
     await videoPage.getByText('Fake Channel').waitFor();
-    await videoPage.getByRole('button', { name: 'Pause' }).waitFor();
+    await videoPage.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await videoPage.getByText('Description:').waitFor();
     // A browser may not read the video site's metadata: the description shows its error icon.
     await videoPage.getByRole('img', { name: 'Description unavailable' }).waitFor();
     await videoPage.getByText('3:32').waitFor();
     await screenshot(page, 'youtube-playing');
 
-    await videoPage.getByRole('button', { name: 'Pause' }).click();
-    await videoPage.getByRole('button', { name: 'Play' }).waitFor();
-    await videoPage.getByRole('button', { name: 'Play' }).click();
-    await videoPage.getByRole('button', { name: 'Pause' }).waitFor();
+    await videoPage.getByRole('button', { name: 'Pause', exact: true }).click();
+    await videoPage.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await videoPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await videoPage.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     expect((await fake(page)).calls).toEqual(
       expect.arrayContaining(['playVideo()', 'pauseVideo()']),
     );
@@ -110,18 +110,21 @@ describe('YouTube page', () => {
     // Leaving the page stops the player.
     await page.goBack();
     await expect.poll(async () => (await fake(page)).calls).toContain('destroy()');
-    expect(errors.filter((e) => !e.includes('youtube.com'))).toEqual([]);
+    // Requests to the closed network fail; nothing else may.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource: net::'))).toEqual([]);
   });
 
   it('shows "Video unavailable" when the player API cannot load, and the rest still works', async () => {
-    const { page } = await openApp('/');
+    const { page, errors } = await openApp('/');
     await routeVideoSite(page, false);
     const videoPage = await openVideoPage(page);
     await videoPage.getByText('Video unavailable').waitFor();
     await videoPage.getByRole('img', { name: 'Description unavailable' }).waitFor();
-    await videoPage.getByRole('button', { name: 'Playback speed' }).click();
-    await page.getByRole('menuitem', { name: 'Normal' }).waitFor();
     await screenshot(page, 'youtube-unavailable');
+    await videoPage.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem', { name: 'Normal' }).click();
+    await videoPage.getByRole('button', { name: 'Seek back 10 seconds' }).click();
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource: net::'))).toEqual([]);
   });
 
   it('keeps the player code out of the first load', async () => {

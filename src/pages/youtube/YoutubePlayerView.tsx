@@ -52,7 +52,9 @@ export function YoutubePlayerView({ player }: { player: YoutubePlayerController 
           {availability === 'loading' ? (
             <CircularProgress aria-label="Loading video" sx={{ color: '#fff' }} />
           ) : (
-            <Typography role="status">Video unavailable</Typography>
+            <Typography role="status" sx={{ color: '#fff' }}>
+              Video unavailable
+            </Typography>
           )}
         </Box>
       )}
