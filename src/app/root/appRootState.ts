@@ -69,9 +69,9 @@ export function buildRootNavigator(
   );
   navigator.addObserver(new ErrorReportingNavigatorObserver(platform.errorReporting));
   navigator.addObserver(new RouteNameObserver(gate, buildPagesByRoute(configuration.pageLayouts)));
-  navigator.start(configuration.homeRoute);
   // An address naming another page (a reload, a shared link) opens it over the start page.
   const initial = platform.backChannel.initialPath();
+  navigator.start(configuration.homeRoute);
   if (initial && initial !== configuration.homeRoute && table.has(initial)) {
     void navigator.pushNamed(initial);
   }
