@@ -1,26 +1,31 @@
 import { useRef } from 'react';
 import type { DashboardElement } from '../../model/elements';
 import type { DashboardActivity } from '../../model/pages';
+import type { ThemeSpec } from '../../model/theme';
+import { DashboardSearchResultsView } from '../../app/search/DashboardSearchResultsView';
+import { PageSearchIdle } from '../../app/search/pageSearchStates';
+import { usePageSearchController } from '../../app/search/searchScope';
+import { CollapsingPageAppBar } from '../../app/shell';
+import { useHolderState } from '../../app/state/useHolderState';
+import { CrossFade } from './CrossFade';
 import { DashboardSectionGrid } from './grid/DashboardGrids';
 import { elementListKey } from './grid/elementKeys';
 import { useKeptScroll } from './grid/useKeptScroll';
-import { DashboardHeader } from './DashboardHeader';
-import { CrossFade } from './CrossFade';
-import { useHolderState } from '../../app/state/useHolderState';
-import { usePageSearchController } from '../../app/search/searchScope';
-import { PageSearchIdle } from '../../app/search/pageSearchStates';
-import { DashboardSearchResultsView } from '../../app/search/DashboardSearchResultsView';
 
 /**
- * One vertical scroll view: the header app bar scrolls away with the grid
- * below it.
+ * One vertical scroll view: the header app bar scrolls away with the body
+ * below it, which cross-fades between the grid and the search results.
  */
 export function DashboardWithAppBar({
   page,
+  theme,
   elements,
+  onOpenDrawer,
 }: {
   page: DashboardActivity;
+  theme: ThemeSpec;
   elements: readonly DashboardElement[];
+  onOpenDrawer?: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller);
@@ -37,7 +42,12 @@ export function DashboardWithAppBar({
         overscrollBehaviorY: 'contain',
       }}
     >
-      <DashboardHeader page={page} scroller={scroller} />
+      <CollapsingPageAppBar
+        page={page}
+        theme={theme}
+        scroller={scroller}
+        onOpenDrawer={onOpenDrawer}
+      />
       <CrossFade
         showSecond={showResults}
         first={
