@@ -62,4 +62,10 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Scripts served to the browser in end-to-end runs (a stand-in for the video site's player API).
+    files: ['tests/e2e/fixtures/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: { '@typescript-eslint/no-this-alias': 'off' },
+  },
 );

@@ -6,6 +6,12 @@ import { SettingsError, parseEnvText, validateSettings } from './src/model/setti
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The documented defaults of .env.example, compiled in so that a checkout runs with no .env. */
+export function settingsDefaultsDefine(): Record<string, string> {
+  const defaults = parseEnvText(readFileSync(`${root}.env.example`, 'utf8'));
+  return { __SETTINGS_DEFAULTS__: JSON.stringify(defaults) };
+}
+
 /** Stops the build when a deployment setting has the wrong form; never prints a value. */
 function deploymentSettingsCheck(mode: string): Plugin {
   return {
@@ -30,6 +36,7 @@ function deploymentSettingsCheck(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [deploymentSettingsCheck(mode), react()],
+  define: settingsDefaultsDefine(),
   build: {
     target: 'es2022',
     sourcemap: true,

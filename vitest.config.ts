@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { settingsDefaultsDefine } from './vite.config.ts';
 
 // Logic tests run in node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({
   plugins: [react()],
+  define: settingsDefaultsDefine(),
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     projects: [

@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { settingsDefaultsDefine } from './vite.config.ts';
 
 // End-to-end runs of the built app (dist/) in the machine's Chromium.
 export default defineConfig({
+  // Fixture builds import the app's settings module.
+  define: settingsDefaultsDefine(),
   test: {
     name: 'e2e',
     reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],

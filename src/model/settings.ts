@@ -1,12 +1,13 @@
-import envExample from '../../.env.example?raw';
 import {
   type RawSettings,
-  parseEnvText,
   settingRules,
   type SettingName,
   validateSettings,
 } from './settingsSchema';
 import type { VideoSiteHosts } from './youtube';
+
+// Filled by the build from .env.example (see vite.config.ts).
+declare const __SETTINGS_DEFAULTS__: Record<string, string>;
 
 export interface Settings extends RawSettings {
   readonly videoSiteHosts: VideoSiteHosts;
@@ -23,7 +24,7 @@ function redactedForJson(raw: RawSettings): Record<string, string> {
 
 export function buildSettings(env: Record<string, string | undefined>): Settings {
   // .env.example holds the documented defaults, so a checkout runs with no .env.
-  const raw = validateSettings(env, parseEnvText(envExample));
+  const raw = validateSettings(env, __SETTINGS_DEFAULTS__);
   const built = {
     ...raw,
     videoSiteHosts: Object.freeze({

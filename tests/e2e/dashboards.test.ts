@@ -1,22 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './harness';
+import {
+  acceptAgreementIfAsked,
+  screenshot,
+  scrollDashboardTo,
+  shown,
+  useBrowser,
+} from './harness';
 
-/** The dashboard now on top (covered pages stay mounted but hidden). */
-function shownDashboard(page: Page): Locator {
-  return page.getByRole('region', { name: 'Dashboard page' }).filter({ visible: true });
-}
-
-async function acceptAgreementIfAsked(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'ACCEPT' });
-  try {
-    await accept.waitFor({ timeout: 3000 });
-    await accept.click();
-    await accept.waitFor({ state: 'hidden' });
-  } catch {
-    // No agreement on this start.
-  }
-}
+const shownDashboard = (page: Page): Locator => shown(page, 'Dashboard page');
 
 /** The whole number of grid children, also those not built yet. */
 async function elementCount(dashboard: Locator): Promise<number> {
@@ -28,13 +20,7 @@ async function elementCount(dashboard: Locator): Promise<number> {
 /** The grid child at a 1-based place, scrolled into view by the dashboard's own scroll view. */
 async function elementAt(page: Page, dashboard: Locator, place: number): Promise<Locator> {
   const item = dashboard.locator(`[role="listitem"][aria-posinset="${place}"]`).first();
-  for (let tries = 0; tries < 40 && (await item.count()) === 0; tries += 1) {
-    await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
-      el.scrollBy(0, el.clientHeight * 0.8);
-    });
-    await page.waitForTimeout(50);
-  }
-  await item.scrollIntoViewIfNeeded();
+  await scrollDashboardTo(page, dashboard, item);
   return item;
 }
 

@@ -21,10 +21,16 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
   }, 180_000);
 
   async function openFixture() {
+    // The harness opens the app itself first; only what the fixture does counts.
     const app = await openApp('/');
     await serveDrawerFixture(app.page);
+    // The network is closed here: error reports are answered instead of failing to resolve.
+    await app.page.route('**/api/*/envelope/**', (route) =>
+      route.fulfill({ status: 200, body: '{}' }),
+    );
+    app.errors.length = 0;
     await app.page.goto(`${FIXTURE_ORIGIN}/`);
-    await app.page.getByRole('button', { name: /navigation menu/i }).waitFor();
+    await app.page.getByRole('button', { name: /navigation menu/i }).waitFor({ timeout: 10_000 });
     return app;
   }
 
@@ -33,14 +39,14 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
 
   async function tapBesideDrawer(page: Page) {
     await page.mouse.click(345, 400);
-    await drawerNav(page).waitFor({ state: 'detached' });
+    await drawerNav(page).waitFor({ state: 'detached', timeout: 10_000 });
   }
 
   it('opens from the menu button with its header and 39 entries, and keeps its scroll position', async () => {
     const { page, errors } = await openFixture();
     await page.getByRole('button', { name: /navigation menu/i }).click();
     const nav = drawerNav(page);
-    await nav.waitFor();
+    await nav.waitFor({ timeout: 10_000 });
     expect(await nav.getByText(drawer.headerTitle, { exact: true }).isVisible()).toBe(true);
     expect(await nav.getByText(drawer.headerSubtitle).isVisible()).toBe(true);
     const list = nav.getByRole('list');
@@ -62,7 +68,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     const scrolled = await list.evaluate((el) => el.scrollTop);
     await tapBesideDrawer(page);
     await page.getByRole('button', { name: /navigation menu/i }).click();
-    await drawerNav(page).waitFor();
+    await drawerNav(page).waitFor({ timeout: 10_000 });
     expect(
       await drawerNav(page)
         .getByRole('list')
@@ -79,11 +85,11 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     await page.mouse.move(60, 424, { steps: 6 });
     await page.mouse.move(140, 426, { steps: 6 });
     await page.mouse.up();
-    await drawerNav(page).waitFor();
+    await drawerNav(page).waitFor({ timeout: 10_000 });
 
     const target = pageTitles[1];
     await drawerNav(page).getByRole('button', { name: target, exact: true }).click();
-    await drawerNav(page).waitFor({ state: 'detached' });
+    await drawerNav(page).waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => page.getByText(target, { exact: true }).first().isVisible()).toBe(true);
     await screenshot(page, 'drawer-item-opened-page');
     expect(errors).toEqual([]);
@@ -93,7 +99,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     const { page, errors } = await openFixture();
     await page.getByRole('button', { name: 'Language and currency', exact: true }).click();
     const popup = page.getByRole('dialog', { name: 'Language and currency' });
-    await popup.waitFor();
+    await popup.waitFor({ timeout: 10_000 });
     expect(await popup.getByText('Currency:').isVisible()).toBe(true);
     expect(await popup.getByText('Language:').isVisible()).toBe(true);
     await expect.poll(() => popup.getByRole('button', { name: 'Try load again' }).count()).toBe(2);
@@ -104,7 +110,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     await expect.poll(() => popup.getByRole('button', { name: 'Try load again' }).count()).toBe(2);
 
     await popup.getByRole('button', { name: 'Close language and currency' }).click();
-    await popup.waitFor({ state: 'detached' });
+    await popup.waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });

@@ -26,13 +26,16 @@ function freePort(): Promise<number> {
 let server: PreviewServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync('dist/index.html')) {
-    throw new Error('dist/ is missing: run "npm run build" before the end-to-end tests.');
+  // E2E_DIST lets parallel runs each test their own build.
+  const outDir = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir}/ is missing: run "npm run build" before the end-to-end tests.`);
   }
   const chromiumPath = findChromium();
   const port = await freePort();
   server = await preview({
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
   project.provide('baseURL', `http://127.0.0.1:${port}`);

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 
@@ -61,6 +67,10 @@ export function useBrowser(): {
         isMobile: true,
       });
       contexts.push(context);
+      // The network is closed here: error reports (sessions at start) are answered as received.
+      await context.route('**/api/*/envelope/**', (route) =>
+        route.fulfill({ status: 200, body: '{}' }),
+      );
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg) => {
@@ -76,4 +86,34 @@ export function useBrowser(): {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, animations: 'disabled' });
+}
+
+/** The page region of a kind now on top (covered pages stay mounted but hidden). */
+export function shown(page: Page, label: string): Locator {
+  return page.getByRole('region', { name: label }).filter({ visible: true });
+}
+
+export async function acceptAgreementIfAsked(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'ACCEPT' });
+  try {
+    await accept.waitFor({ timeout: 3000 });
+    await accept.click();
+    await accept.waitFor({ state: 'hidden' });
+  } catch {
+    // No agreement on this start.
+  }
+}
+
+/**
+ * Scrolls a dashboard until `target` is built (grid children are built as they come into view),
+ * then into view.
+ */
+export async function scrollDashboardTo(page: Page, dashboard: Locator, target: Locator) {
+  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries += 1) {
+    await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.8);
+    });
+    await page.waitForTimeout(50);
+  }
+  await target.scrollIntoViewIfNeeded();
 }

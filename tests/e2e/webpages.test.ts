@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './harness';
+import { screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -33,10 +33,6 @@ async function acceptAgreement(page: Page): Promise<void> {
   await accept.waitFor({ state: 'hidden' });
 }
 
-function shown(page: Page, label: string): Locator {
-  return page.getByRole('region', { name: label }).filter({ visible: true });
-}
-
 /** The web view of the page on top. */
 function topFrame(page: Page): FrameLocator {
   return shown(page, 'Web view page').locator('iframe').contentFrame();
@@ -53,8 +49,9 @@ async function frameOf(page: Page): Promise<Frame> {
 async function openCustomPage(page: Page): Promise<void> {
   await shown(page, 'Dashboard page').getByRole('button').first().click();
   await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
-  const tile = shown(page, 'Dashboard page').getByRole('button', { name: PAGE_TITLE });
-  await tile.scrollIntoViewIfNeeded();
+  const dashboard = shown(page, 'Dashboard page');
+  const tile = dashboard.getByRole('button', { name: PAGE_TITLE });
+  await scrollDashboardTo(page, dashboard, tile);
   await tile.click();
   await shown(page, 'Web view page').waitFor();
 }

@@ -6,7 +6,7 @@ import { NavigatorContext } from '../navigator/context';
 import { NavigatorView } from '../navigator/NavigatorView';
 import type { RouteEntry } from '../navigator/types';
 import { toMuiTheme } from '../theme/muiTheme';
-import { AgreementGate } from './agreementGateSlot';
+import { LicenseAgreementGate } from '../agreement/LicenseAgreementGate';
 import { AppContextProvider, type AppServices } from './AppContext';
 import type { AppRootState } from './appRootState';
 
@@ -41,9 +41,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
           <CssBaseline />
           <RootFrame lang={locale} dir={state.direction}>
             <NavigatorContext.Provider value={navigator}>
-              <AgreementGate item={configuration.licenseAgreementItem} navigator={navigator}>
+              <LicenseAgreementGate item={configuration.licenseAgreementItem}>
                 <NavigatorView navigator={navigator} onPageError={reportPageError} />
-              </AgreementGate>
+              </LicenseAgreementGate>
             </NavigatorContext.Provider>
           </RootFrame>
         </ThemeProvider>

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
 import {
   AboutPageLayout,
   DashboardLayout,
@@ -12,38 +12,14 @@ import type { RouteSpec } from '../navigator/types';
 import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
 
-type ViewModule = Record<string, unknown>;
-
 // Heavy page views (web view bridge, video player) load when a page of their kind first opens.
-const loaders = import.meta.glob<ViewModule>([
-  '../../pages/customPage/CustomPage.tsx',
-  '../../pages/about/AboutPage.tsx',
-  '../../pages/youtube/YouTubePage.tsx',
-]);
+const loadCustomPage = () => import('../../pages/customPage/CustomPage');
+const loadAboutPage = () => import('../../pages/about/AboutPage');
+const loadYouTubePage = () => import('../../pages/youtube/YouTubePage');
 
-function lazyView<P extends object>(path: string, exportName: string): ComponentType<P> {
-  const load = loaders[path];
-  if (!load) return UnavailablePageView;
-  return lazy(async () => {
-    const module = await load();
-    const view = module[exportName] as ComponentType<P> | undefined;
-    if (!view) throw new Error(`${path} has no ${exportName}`);
-    return { default: view };
-  });
-}
-
-const CustomPage = lazyView<{ layout: PageTileLayout }>(
-  '../../pages/customPage/CustomPage.tsx',
-  'CustomPage',
-);
-const AboutPage = lazyView<{ layout: AboutPageLayout }>(
-  '../../pages/about/AboutPage.tsx',
-  'AboutPage',
-);
-const YouTubePage = lazyView<{ layout: YouTubeTileLayout }>(
-  '../../pages/youtube/YouTubePage.tsx',
-  'YouTubePage',
-);
+const CustomPage = lazy(() => loadCustomPage().then((m) => ({ default: m.CustomPage })));
+const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+const YouTubePage = lazy(() => loadYouTubePage().then((m) => ({ default: m.YouTubePage })));
 
 /** The one place where a page kind meets its view. */
 export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
@@ -60,5 +36,7 @@ export function notFoundRoute(name: string): RouteSpec {
 
 /** Fetches the lazy page views while the app is idle, so the first opening is quick. */
 export function preloadPageViews(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+  for (const load of [loadCustomPage, loadAboutPage, loadYouTubePage]) {
+    void load().catch(() => undefined);
+  }
 }

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+const p = await ctx.newPage();
+await p.goto(process.argv[2]);
+await p.getByRole('button', { name: 'ACCEPT' }).click();
+const shown = (l) => p.getByRole('region', { name: l }).filter({ visible: true });
+await shown('Dashboard page').getByRole('button').first().click();
+await p.waitForTimeout(1000);
+console.log(await shown('Dashboard page').getByRole('button').allTextContents());
+await shown('Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
+await p.waitForTimeout(1500);
+console.log(await shown('Dashboard page').getByRole('button').evaluateAll(es => es.map(e => e.getAttribute('aria-label') + '|' + e.textContent)));
+await p.screenshot({ path: '/tmp/probe.png' });
+await b.close();
