@@ -6,6 +6,7 @@ import type { PageActivity } from '../../model/pageActivity';
 import { customPage, youtubePage } from '../../model/testFixtures';
 import { renderWithApp } from '../root/testing';
 import { PageShell } from './PageShell';
+import { wiredTestStore } from './testStore';
 
 const searchable = (changes: Parameters<typeof customPage>[1] = {}) =>
   customPage('/custompage_1_test', { searchType: SearchType.activityTags, ...changes });
@@ -13,6 +14,7 @@ const searchable = (changes: Parameters<typeof customPage>[1] = {}) =>
 /** Renders the page as the second route, so there is a page to go back to. */
 async function openShell(page: PageActivity) {
   const result = renderWithApp(<p>start</p>, {
+    store: wiredTestStore(),
     routes: { '/shell': () => <PageShell page={page} body={<p>page body</p>} /> },
   });
   await act(async () => {

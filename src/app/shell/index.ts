@@ -1,5 +1,6 @@
 export * from './appBars';
-export { CrossFade, CROSS_FADE_MS } from './CrossFade';
-export { PageBackground, pageBackgroundStyle } from './PageBackground';
+export { CrossFade, CROSS_FADE_MS, type CrossFadeProps } from './CrossFade';
+export { PageBackground, pageBackgroundStyle, assetUrl, coverImageCss } from './PageBackground';
+export { PageFrame, useDrawerOpener, usePageTheme } from './PageFrame';
 export { PageSearchScope } from './PageSearchScope';
-export { PageShell, usePageTheme, useDrawerOpener, type PageShellProps } from './PageShell';
+export { PageShell, type PageShellProps } from './PageShell';

@@ -1,16 +1,54 @@
-import { useRef } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { DashboardElement } from '../../model/elements';
 import type { DashboardActivity } from '../../model/pages';
 import type { ThemeSpec } from '../../model/theme';
 import { DashboardSearchResultsView } from '../../app/search/DashboardSearchResultsView';
 import { PageSearchIdle } from '../../app/search/pageSearchStates';
 import { usePageSearchController } from '../../app/search/searchScope';
-import { CollapsingPageAppBar } from '../../app/shell';
+import {
+  CollapsingPageAppBar,
+  CrossFade,
+  headerExtents,
+  useStatusBarHeight,
+} from '../../app/shell';
 import { useHolderState } from '../../app/state/useHolderState';
-import { CrossFade } from './CrossFade';
 import { DashboardSectionGrid } from './grid/DashboardGrids';
+import { DashboardScrollView } from './grid/DashboardScrollView';
 import { elementListKey } from './grid/elementKeys';
-import { useKeptScroll } from './grid/useKeptScroll';
+
+/** The scroll view's visible height; a covered page keeps its last one. */
+function useVisibleHeight(scroller: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  // After the commit: the scroll view is this view's ancestor, so its ref is
+  // not yet set while this view's layout effects run.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const measure = () => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return height;
+}
+
+/**
+ * The results stay in view under the header, as tall as the part of the
+ * scroll view the header leaves, however far the hidden grid was scrolled.
+ */
+function PinnedResults({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
+  const height = useVisibleHeight(scroller);
+  const header = headerExtents(useStatusBarHeight()).maxExtent;
+  return (
+    <div style={{ position: 'sticky', top: 0, height: Math.max(0, height - header) }}>
+      <DashboardSearchResultsView />
+    </div>
+  );
+}
 
 /**
  * One vertical scroll view: the header app bar scrolls away with the body
@@ -27,43 +65,32 @@ export function DashboardWithAppBar({
   elements: readonly DashboardElement[];
   onOpenDrawer?: () => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useKeptScroll(scroller);
   const searchState = useHolderState(usePageSearchController());
   const showResults = !(searchState instanceof PageSearchIdle);
   return (
-    <div
-      ref={scroller}
-      data-scroll-key="dashboard"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
-      <CollapsingPageAppBar
-        page={page}
-        theme={theme}
-        scroller={scroller}
-        onOpenDrawer={onOpenDrawer}
-      />
-      <CrossFade
-        showSecond={showResults}
-        first={
-          <DashboardSectionGrid
-            key={elementListKey(elements)}
-            columns={page.columns}
-            elements={elements}
+    <DashboardScrollView>
+      {(scroller) => (
+        <>
+          <CollapsingPageAppBar
+            page={page}
+            theme={theme}
             scroller={scroller}
+            onOpenDrawer={onOpenDrawer}
           />
-        }
-        second={
-          <div style={{ position: 'relative', height: '100%', minHeight: 240 }}>
-            <DashboardSearchResultsView />
-          </div>
-        }
-      />
-    </div>
+          <CrossFade
+            showSecond={showResults}
+            first={
+              <DashboardSectionGrid
+                key={elementListKey(elements)}
+                columns={page.columns}
+                elements={elements}
+                scroller={scroller}
+              />
+            }
+            second={<PinnedResults scroller={scroller} />}
+          />
+        </>
+      )}
+    </DashboardScrollView>
   );
 }

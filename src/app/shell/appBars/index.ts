@@ -18,3 +18,4 @@ export {
 export { layoutAppBarActions, type LaidOutActions } from './layoutAppBarActions';
 export { PageShellAppBar } from './PageShellAppBar';
 export { SearchBoxReveal } from './SearchBoxReveal';
+export { STATUS_BAR_CSS, useStatusBarHeight } from './statusBar';

@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { textStyleCss } from '../../../app/theme/muiTheme';
 import type { CSSProperties, ReactNode } from 'react';
+import { coverImageCss } from '../../../app/shell/PageBackground';
+import { textStyleCss } from '../../../app/theme/muiTheme';
 import { toCssColor } from '../../../model/color';
 import type { DashboardCard } from '../../../model/elements';
-import { borderCss, coverImageCss, insetsCss } from './styleCss';
+import { CardFrame } from './CardFrame';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -55,34 +56,18 @@ function CaptionBand({ card }: { card: DashboardCard }): ReactNode {
 
 /** A card (and, with `onTap`, a dashboard button): image, caption band at the bottom, border on top. */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
-  const background = coverImageCss(card.image);
-  const border = borderCss(card.shape);
+  const surface = { ...surfaceStyle, ...coverImageCss(card.image) };
   return (
-    <div style={{ boxSizing: 'border-box', height: '100%', padding: insetsCss(card.margins) }}>
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          borderRadius: card.shape.radius,
-          background: toCssColor(card.cardColor),
-        }}
-      >
-        {onTap ? (
-          <ButtonBase
-            focusRipple
-            onClick={onTap}
-            style={{ ...surfaceStyle, ...background, display: 'flex' }}
-          >
-            <CaptionBand card={card} />
-          </ButtonBase>
-        ) : (
-          <div style={{ ...surfaceStyle, ...background }}>
-            <CaptionBand card={card} />
-          </div>
-        )}
-        {border ? <div style={border} /> : null}
-      </div>
-    </div>
+    <CardFrame margins={card.margins} shape={card.shape} color={card.cardColor}>
+      {onTap ? (
+        <ButtonBase focusRipple onClick={onTap} style={surface}>
+          <CaptionBand card={card} />
+        </ButtonBase>
+      ) : (
+        <div style={surface}>
+          <CaptionBand card={card} />
+        </div>
+      )}
+    </CardFrame>
   );
 }

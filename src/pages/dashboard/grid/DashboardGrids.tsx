@@ -1,11 +1,11 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { DashboardElement } from '../../../model/elements';
 import { DashboardElementView } from '../elements/DashboardElementView';
 import { NativeAdFailedBoundary } from '../elements/nativeAd';
 import { elementKey } from './elementKeys';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useDashboardGridState } from './useDashboardGridState';
-import { useKeptScroll } from './useKeptScroll';
+import { DashboardScrollView } from './DashboardScrollView';
 
 interface GridProps {
   readonly columns: number;
@@ -44,20 +44,9 @@ export function DashboardSectionGrid(
 
 /** A grid that scrolls by itself (dashboards without an app bar). */
 export function DashboardBoxGrid(props: GridProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useKeptScroll(scroller);
   return (
-    <div
-      ref={scroller}
-      data-scroll-key="dashboard"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
-      <GridOf {...props} scroller={scroller} />
-    </div>
+    <DashboardScrollView>
+      {(scroller) => <GridOf {...props} scroller={scroller} />}
+    </DashboardScrollView>
   );
 }

@@ -1,0 +1,79 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { PageActivity } from '../../model/pageActivity';
+import type { ThemeSpec } from '../../model/theme';
+import { PageBannerSlot } from '../../services/ads/PageBannerSlot';
+import { DrawerEdgeDrag, openDrawer } from '../drawer';
+import { useNavigator } from '../navigator/hooks';
+import { useApp } from '../root/AppContext';
+import { AppStateHolder } from '../root/appStateHolder';
+import { toMuiTheme } from '../theme/muiTheme';
+import { PageBackground } from './PageBackground';
+
+/** The page's theme: its own, else the app's base theme. */
+export function usePageTheme(page: PageActivity): ThemeSpec {
+  const { configuration } = useApp();
+  return page.theme ?? configuration.baseTheme;
+}
+
+/** Opens the app's drawer over the page, for pages in mode "drawer" only. */
+export function useDrawerOpener(page: PageActivity, theme: ThemeSpec): (() => void) | undefined {
+  const { configuration } = useApp();
+  const navigator = useNavigator();
+  if (!page.hasDrawer) return undefined;
+  return () => void openDrawer(navigator, configuration.drawer, theme);
+}
+
+/** The root sets the platform record before any page; a page built without it is a fault. */
+function usePlatformRecordCheck(): void {
+  const { platform } = useApp();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      try {
+        void AppStateHolder.instance.platformRecord;
+      } catch (error) {
+        void platform.errorReporting.captureException(error);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
+const frameStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+/**
+ * What every page stands in: the accessibility label, the page theme, the
+ * background, the content above the banner strip (an empty strip of no size
+ * when the page's banner switch is off) and the drawer's edge drag.
+ */
+export function PageFrame({
+  page,
+  label,
+  theme,
+  onOpenDrawer,
+  children,
+}: {
+  page: PageActivity;
+  label: string;
+  theme: ThemeSpec;
+  onOpenDrawer?: () => void;
+  children: ReactNode;
+}) {
+  usePlatformRecordCheck();
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  return (
+    <section aria-label={label} style={frameStyle}>
+      <ThemeProvider theme={muiTheme}>
+        <PageBackground theme={theme} image={page.backgroundImage}>
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+            {children}
+          </div>
+          <div style={{ flex: '0 0 auto' }}>
+            {page.bannerEnabled ? <PageBannerSlot page={page} /> : null}
+          </div>
+          {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
+        </PageBackground>
+      </ThemeProvider>
+    </section>
+  );
+}
