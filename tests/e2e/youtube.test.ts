@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
 
 const FAKE_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 const VIDEO_TITLE = /Repotting a houseplant/;
+/** Found only in the player adapter and in the metadata library. */
+const PLAYER_MARK = 'onYouTubeIframeAPIReady';
+const METADATA_MARK = 'youtubei/v1';
 
 interface FakeRecord {
   calls: string[];
@@ -12,38 +15,38 @@ interface FakeRecord {
   playerVars: Record<string, unknown>;
 }
 
-/** The network is closed: serve the player API from the fixture, or refuse it; refuse the rest of the site. */
-async function routeVideoSite(page: Page, withFakeApi: boolean): Promise<void> {
+/**
+ * The network is closed: serve the player API from the fixture, or refuse it; refuse the rest of
+ * the site. Returns the addresses of the site that the app asked for.
+ */
+async function routeVideoSite(page: Page, withFakeApi: boolean): Promise<string[]> {
+  const asked: string[] = [];
   await page.route(
     /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com|googlevideo\.com)\//,
     (route) => {
       const url = new URL(route.request().url());
+      asked.push(url.origin + url.pathname);
       if (withFakeApi && url.hostname === 'www.youtube.com' && url.pathname === '/iframe_api') {
         return route.fulfill({ contentType: 'text/javascript', body: FAKE_API });
       }
       return route.abort('internetdisconnected');
     },
   );
+  return asked;
 }
 
-async function acceptAgreementIfAsked(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'ACCEPT' });
-  try {
-    await accept.waitFor({ timeout: 3000 });
-    await accept.click();
-    await accept.waitFor({ state: 'hidden' });
-  } catch {
-    // No agreement on this start.
-  }
-}
-
-function shown(page: Page, name: string): Locator {
-  return page.getByRole('region', { name }).filter({ visible: true });
+/** The app's debug log lines (written to the console's debug level). */
+function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'debug') lines.push(msg.text());
+  });
+  return lines;
 }
 
 /** Start dashboard, its button, dashboard 2's third element, then the video tile on dashboard 3. */
-async function openVideoPage(page: Page): Promise<Locator> {
-  await acceptAgreementIfAsked(page);
+async function openVideoPage(page: Page, askedForAgreement = true): Promise<Locator> {
+  if (askedForAgreement) await acceptAgreementIfAsked(page);
   await shown(page, 'Dashboard page').getByRole('button').first().click();
   const second = shown(page, 'Dashboard page');
   await second.locator('[role="listitem"][aria-posinset="3"]').getByRole('button').click();
@@ -64,36 +67,83 @@ async function positionSeconds(videoPage: Locator): Promise<number> {
   return Number(text) / 1000;
 }
 
+/** The text of every script of the app's own that the page has loaded so far. */
+function loadedScripts(page: Page, baseURL: string): Map<string, Promise<string>> {
+  const scripts = new Map<string, Promise<string>>();
+  const origin = new URL(baseURL).origin;
+  page.on('response', (response) => {
+    const own = new URL(response.url()).origin === origin;
+    if (own && response.request().resourceType() === 'script' && response.ok()) {
+      scripts.set(response.url(), response.text());
+    }
+  });
+  return scripts;
+}
+
+async function scriptsWith(scripts: Map<string, Promise<string>>, mark: string) {
+  const found: string[] = [];
+  for (const [url, text] of scripts) if ((await text).includes(mark)) found.push(url);
+  return found;
+}
+
+const closedNetworkNoise = (e: string) => !e.startsWith('Failed to load resource: net::');
+
 describe('YouTube page', () => {
-  const { openApp } = useBrowser();
+  const { openApp, baseURL } = useBrowser();
 
   it('plays the video in the embedded player with details and controls', async () => {
     const { page, errors } = await openApp('/');
-    await routeVideoSite(page, true);
+    const log = debugLines(page);
+    const asked = await routeVideoSite(page, true);
     const videoPage = await openVideoPage(page);
 
     const box = await videoPage.getByRole('region', { name: 'Video player' }).boundingBox();
     expect(box?.width).toBe(360);
     expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
-    await expect.poll(async () => (await fake(page)).playerVars?.playsinline).toBe(1);
+    await expect
+      .poll(async () => (await fake(page)).playerVars)
+      .toEqual({
+        autoplay: 1,
+        mute: 0,
+        controls: 1,
+        playsinline: 1,
+        enablejsapi: 1,
+        fs: 1,
+        rel: 1,
+        showinfo: 0,
+        iv_load_policy: 1,
+        modestbranding: 1,
+        cc_load_policy: 0,
+        cc_lang_pref: 'en',
+        hl: 'en',
+        color: 'white',
+        start: 0,
+        disablekb: 1,
+        loop: 1,
+      });
+    expect((await fake(page)).videoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
 
     // The first report without a state asks to play; the fake then plays.
     await videoPage.getByText('A walk by the river').waitFor();
     await videoPage.getByText('Fake Channel').waitFor();
     await videoPage.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await videoPage.getByText('Description:').waitFor();
-    // A browser may not read the video site's metadata: the description shows its error icon.
+    // A browser may not read the video site's metadata: the lookup is tried and fails.
     await videoPage.getByRole('img', { name: 'Description unavailable' }).waitFor();
+    expect(asked).toContain('https://www.youtube.com/youtubei/v1/player');
+    await videoPage.getByRole('slider', { name: 'Video position' }).waitFor();
     await videoPage.getByText('3:32').waitFor();
+    for (const name of ['Seek back 10 seconds', 'Seek forward 10 seconds', 'Playback speed']) {
+      await videoPage.getByRole('button', { name }).waitFor();
+    }
     await screenshot(page, 'youtube-playing');
 
     await videoPage.getByRole('button', { name: 'Pause', exact: true }).click();
     await videoPage.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await videoPage.getByRole('button', { name: 'Play', exact: true }).click();
     await videoPage.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    expect((await fake(page)).calls).toEqual(
-      expect.arrayContaining(['playVideo()', 'pauseVideo()']),
-    );
+    const toggles = (await fake(page)).calls.filter((c) => /^(play|pause)Video/.test(c));
+    expect(toggles.slice(-2)).toEqual(['pauseVideo()', 'playVideo()']);
 
     const before = await positionSeconds(videoPage);
     await videoPage.getByRole('button', { name: 'Seek forward 10 seconds' }).click();
@@ -103,15 +153,16 @@ describe('YouTube page', () => {
     expect((await fake(page)).calls).toContain(`seekTo(${Math.trunc(before + 10)}, true)`);
 
     await videoPage.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem', { name: '2x' }).waitFor();
     await screenshot(page, 'youtube-speed-menu');
     await page.getByRole('menuitem', { name: '2x' }).click();
-    await expect.poll(async () => (await fake(page)).calls).toContain('setPlaybackRate(2)');
+    await expect.poll(() => log).toContain('YouTube player command: setPlaybackRate(2.0)');
+    expect((await fake(page)).calls).toContain('setPlaybackRate(2)');
 
     // Leaving the page stops the player.
     await page.goBack();
     await expect.poll(async () => (await fake(page)).calls).toContain('destroy()');
-    // Requests to the closed network fail; nothing else may.
-    expect(errors.filter((e) => !e.startsWith('Failed to load resource: net::'))).toEqual([]);
+    expect(errors.filter(closedNetworkNoise)).toEqual([]);
   });
 
   it('shows "Video unavailable" when the player API cannot load, and the rest still works', async () => {
@@ -124,28 +175,27 @@ describe('YouTube page', () => {
     await videoPage.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();
     await videoPage.getByRole('button', { name: 'Seek back 10 seconds' }).click();
-    expect(errors.filter((e) => !e.startsWith('Failed to load resource: net::'))).toEqual([]);
+    await videoPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await videoPage.getByText('Description:').waitFor();
+    expect(errors.filter(closedNetworkNoise)).toEqual([]);
   });
 
-  it('keeps the player code out of the first load', async () => {
+  it('loads the player and metadata code only when a video page opens', async () => {
     const { page } = await openApp('/');
-    const requested: string[] = [];
-    page.on('request', (r) => requested.push(r.url()));
+    const scripts = loadedScripts(page, baseURL());
+    const asked = await routeVideoSite(page, true);
     await acceptAgreementIfAsked(page);
     await shown(page, 'Dashboard page').waitFor();
-    const scripts = await page.evaluate(async () => {
-      const urls = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
-        (s) => s.src,
-      );
-      const preloads = [
-        ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-      ].map((l) => l.href);
-      return Promise.all([...urls, ...preloads].map(async (u) => (await fetch(u)).text()));
-    });
-    for (const text of scripts) {
-      expect(text).not.toContain('onYouTubeIframeAPIReady');
-      expect(text).not.toContain('youtubei/v1');
-    }
-    expect(requested.filter((u) => u.includes('youtube.com'))).toEqual([]);
+    // Page views are fetched while the app is idle; the player's code must not come with them.
+    await page.waitForTimeout(2500);
+    expect(await scriptsWith(scripts, PLAYER_MARK)).toEqual([]);
+    expect(await scriptsWith(scripts, METADATA_MARK)).toEqual([]);
+    expect(asked).toEqual([]);
+
+    await openVideoPage(page, false);
+    await page.getByRole('img', { name: 'Description unavailable' }).waitFor();
+    expect(await scriptsWith(scripts, PLAYER_MARK)).toHaveLength(1);
+    expect(await scriptsWith(scripts, METADATA_MARK)).toHaveLength(1);
+    expect(asked).toContain('https://www.youtube.com/iframe_api');
   });
 });

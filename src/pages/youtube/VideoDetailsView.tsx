@@ -46,10 +46,11 @@ const DetailsList = memo(function DetailsList({ details }: { details: Details })
       aria-label="Video details"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}
     >
-      <Typography variant="h6" noWrap sx={{ whiteSpace: 'pre' }}>
+      {/* One line, cut at the edge; the list must not scroll sideways for a long title. */}
+      <Typography variant="h6" sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'clip' }}>
         {orSpace(details.title)}
       </Typography>
-      <Typography variant="subtitle2" sx={{ whiteSpace: 'pre' }}>
+      <Typography variant="subtitle2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {orSpace(details.author)}
       </Typography>
       <Divider sx={{ mx: '20px', my: 1 }} />
@@ -64,7 +65,7 @@ function Description() {
   const state = useHolderState(videoInfo);
   if (state instanceof VideoInfoLoaded) {
     return (
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 1 }}>
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', mt: 1 }}>
         {state.description}
       </Typography>
     );

@@ -102,6 +102,22 @@ describe('YoutubeBody', () => {
     expect(screen.getByText('Night walk')).toBeInTheDocument();
   });
 
+  it.each([
+    [undefined, 'Play', 'true'],
+    ['buffering', 'Pause', 'true'],
+    ['playing', 'Pause', 'false'],
+    ['paused', 'Play', 'false'],
+    ['ended', 'Play', 'false'],
+  ] as const)('after %s the state icon is %s with a spinning ring %s', (status, label, busy) => {
+    const h = holders();
+    const { container } = render(<YoutubeBody holders={h} />);
+    if (status) act(() => h.fake.send(value(status)));
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    const ring = container.querySelector('[data-busy]');
+    expect(ring?.getAttribute('data-busy')).toBe(busy);
+    expect(ring?.classList.contains('MuiCircularProgress-indeterminate')).toBe(busy === 'true');
+  });
+
   it('toggles play and pause from the state icon', () => {
     const h = holders();
     render(<YoutubeBody holders={h} />);

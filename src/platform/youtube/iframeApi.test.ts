@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { IFRAME_API_URL, loadIframeApi } from './iframeApi';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IFRAME_API_URL, type loadIframeApi as LoadIframeApi } from './iframeApi';
+
+// The loader keeps one pending load per app run: each test gets a fresh module.
+let loadIframeApi: typeof LoadIframeApi;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ loadIframeApi } = await import('./iframeApi'));
+});
 
 interface FakeScript {
   src: string;
@@ -49,5 +56,20 @@ describe('loadIframeApi', () => {
     expect(earlier).toBe(1);
     await expect(load()).resolves.toBeUndefined();
     expect(scripts).toHaveLength(1);
+  });
+
+  it('gives up when the script loads but the API never reports ready', async () => {
+    vi.useFakeTimers();
+    try {
+      const { scripts, load } = fakeWindow();
+      const loading = load();
+      const failed = expect(loading).rejects.toThrow('did not start');
+      await vi.advanceTimersByTimeAsync(15_000);
+      await failed;
+      load().catch(() => undefined);
+      expect(scripts).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

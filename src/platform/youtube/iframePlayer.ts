@@ -194,6 +194,7 @@ export class IframePlayerController implements YoutubePlayerController {
     if (!native) return;
     const method = native[command.name] as (...args: (number | boolean)[]) => void;
     method.apply(native, [...command.args]);
+    debugLog('YouTube player command: ', text);
   }
 
   setFullScreenHooks(hooks: FullScreenHooks): void {

@@ -22,6 +22,9 @@ describe('parsePlayerCommand', () => {
     'constructor()',
     'toString()',
     'player.setPlaybackRate(1)',
+    `setPlaybackRate(${'9'.repeat(400)})`,
+    'setPlaybackRate(1e3)',
+    'setPlaybackRate(0x10)',
     '',
   ])('refuses %s', (text) => {
     expect(parsePlayerCommand(text)).toBeUndefined();

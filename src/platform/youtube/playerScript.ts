@@ -40,8 +40,9 @@ function isCommandName(name: string): name is PlayerCommandName {
 function parseArg(text: string): Arg | undefined {
   if (text === 'true') return true;
   if (text === 'false') return false;
-  if (NUMBER.test(text)) return Number(text);
-  return undefined;
+  if (!NUMBER.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** The command the text spells, or undefined when it is not one of the player's commands. */
