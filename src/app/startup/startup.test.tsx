@@ -1,0 +1,160 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppConfiguration } from '../../content';
+import type { AppConfiguration } from '../../model/appConfiguration';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { captureLog } from '../../platform/log/debugLog';
+import type { PageOpenGate, PageOpenHandler } from '../gate/pageOpenGate';
+import { AppStateHolder } from '../root/appStateHolder';
+import { FIREBASE_FAILED, main, type RunningApp, type StartupServices } from './startup';
+
+const neverTakesOver = (): PageOpenHandler => ({
+  beforePageOpen: () => Promise.resolve(false),
+  pageOpened: () => undefined,
+});
+
+interface Harness {
+  platform: FakePlatform;
+  steps: string[];
+  adHandler: PageOpenHandler;
+  analyticsHandler: PageOpenHandler;
+  /** Completes ad start-up; until then it is pending. */
+  finishAds: () => void;
+  start: () => Promise<RunningApp>;
+}
+
+function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
+  const platform = createFakePlatform({ preferences: { licenseAgreementAccepted: true } });
+  const steps: string[] = [];
+  const adHandler = neverTakesOver();
+  const analyticsHandler = neverTakesOver();
+  let finishAds = (): void => undefined;
+  const services: StartupServices = {
+    initializeAds: (_configuration: AppConfiguration, gate: PageOpenGate) => {
+      steps.push('ads started');
+      gate.handlers.push(adHandler);
+      if (adStartup === 'rejects') return Promise.reject(new Error('ads broke'));
+      return new Promise<void>((resolve) => {
+        finishAds = () => {
+          steps.push('ads completed');
+          resolve();
+        };
+      });
+    },
+    logAppLaunch: () => {
+      steps.push('launch logged');
+    },
+    logNavigation: () => undefined,
+    analyticsSettings: () => {
+      steps.push('analytics settings');
+      return analyticsHandler;
+    },
+    createGamificationController: () => {
+      steps.push('gamification controller');
+      return undefined;
+    },
+  };
+  return {
+    platform,
+    steps,
+    adHandler,
+    analyticsHandler,
+    finishAds: () => finishAds(),
+    start: () =>
+      main({
+        platform,
+        services,
+        createConfiguration: createAppConfiguration,
+        firebaseOptions: undefined,
+        container: () => {
+          const root = document.createElement('div');
+          root.id = 'root';
+          document.body.append(root);
+          return root;
+        },
+      }),
+  };
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+afterEach(() => {
+  AppStateHolder.resetForTests();
+  document.body.innerHTML = '';
+});
+
+describe('start-up', () => {
+  it('starts reporting, then ads, and shows the first screen only once ad start-up completed', async () => {
+    const h = harness();
+    const running = await act(() => h.start());
+    const reporting = h.platform.errorReporting;
+    expect(reporting.options?.release).toBe('com.example.kelvora+4.1.4+1003@2.51.0');
+    expect(reporting.options?.sampleRate).toBe(0.1);
+    expect(reporting.extras.map(([key]) => key)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+    expect(h.steps).toEqual(['ads started']);
+    expect(h.platform.firebase.calls).toEqual([]);
+    expect(document.querySelector('#root > *')).toBeNull();
+
+    await act(async () => {
+      h.finishAds();
+      await running.rootStarted;
+    });
+    // Firebase runs alongside: its step may come at any point after the launch.
+    expect(h.steps.filter((s) => s !== 'analytics settings')).toEqual([
+      'ads started',
+      'ads completed',
+      'gamification controller',
+      'launch logged',
+    ]);
+    expect(h.platform.firebase.calls).toEqual([undefined]);
+    await screen.findByRole('region', { name: 'Dashboard page' });
+  });
+
+  it('logs a failed Firebase start in two lines and goes on with only the ad handlers', async () => {
+    const h = harness();
+    h.platform.firebase.failure = new Error('no options');
+    const log = captureLog();
+    try {
+      const running = await act(() => h.start());
+      await act(async () => {
+        h.finishAds();
+        await running.rootStarted;
+      });
+      await settle();
+      expect(log.lines).toEqual([FIREBASE_FAILED, 'Error: no options']);
+      expect(FIREBASE_FAILED).toBe('Firebase init(analytics) failed');
+      expect(running.gate.handlers).toEqual([h.adHandler]);
+      expect(h.steps).not.toContain('analytics settings');
+      await screen.findByRole('region', { name: 'Dashboard page' });
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('appends the analytics settings after the ad handlers once Firebase has started', async () => {
+    const h = harness();
+    const running = await act(() => h.start());
+    await act(async () => {
+      h.finishAds();
+      await running.rootStarted;
+    });
+    await settle();
+    expect(running.gate.handlers).toEqual([h.adHandler, h.analyticsHandler]);
+  });
+
+  it('starts the root app even when ad start-up fails', async () => {
+    const h = harness('rejects');
+    const running = await act(() => h.start());
+    await act(() => running.rootStarted);
+    expect(h.steps).toContain('launch logged');
+    await screen.findByRole('region', { name: 'Dashboard page' });
+    expect(h.platform.errorReporting.reports.map((r) => String(r.error))).toEqual([
+      'Error: ads broke',
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createSentryReporting } from './browser';
+import type { ErrorReportingOptions } from './types';
+
+type SentEvent = { tags?: Record<string, unknown>; release?: string; user?: { id?: string } };
+
+/** Starts the real SDK with every event kept, and collects the events it would send. */
+async function startSdk(dsn: string) {
+  const fetchCalls: unknown[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((...args: unknown[]) => {
+      fetchCalls.push(args);
+      return Promise.resolve(new Response('{}', { status: 200 }));
+    }),
+  );
+  const reporting = createSentryReporting();
+  const hookHints: unknown[] = [];
+  await reporting.init(
+    (options: ErrorReportingOptions) => {
+      options.dsn = dsn;
+      options.release = 'com.example.kelvora+4.1.4+1003@2.51.0';
+      options.sampleRate = 1;
+      options.beforeSend = (event, hint) => {
+        hookHints.push(hint);
+        if (typeof hint === 'string') event.tags = { ...event.tags, activity: hint };
+        return event;
+      };
+    },
+    () => undefined,
+  );
+  reporting.configureScope((scope) => {
+    void scope.setUser({ id: '1000001' });
+    void scope.setExtra('appId', 'com.example.kelvora');
+  });
+  const sent: SentEvent[] = [];
+  Sentry.getClient()?.on('beforeEnvelope', (envelope) => {
+    for (const [header, body] of envelope[1]) {
+      if ((header as { type?: string }).type === 'event') sent.push(body as SentEvent);
+    }
+  });
+  return { reporting, sent, fetchCalls, hookHints };
+}
+
+afterEach(async () => {
+  await Sentry.close();
+  vi.unstubAllGlobals();
+});
+
+describe('Sentry error reporting', () => {
+  it('hands the hook the app’s hint: a text becomes the "activity" tag, a map adds none', async () => {
+    const { reporting, sent, hookHints, fetchCalls } = await startSdk(
+      'https://0123456789abcdef@errors.example.com/1',
+    );
+    await reporting.captureException(new Error('page failed'), '/about');
+    await reporting.captureException(new Error('walk failed'), {
+      exception: 'Error when navigating to web_view_activity',
+    });
+    await Sentry.flush(1000);
+    expect(hookHints).toEqual([
+      '/about',
+      { exception: 'Error when navigating to web_view_activity' },
+    ]);
+    expect(sent.map((e) => e.tags?.activity)).toEqual(['/about', undefined]);
+    expect(sent[0]).toMatchObject({
+      release: 'com.example.kelvora+4.1.4+1003@2.51.0',
+      user: { id: '1000001' },
+      extra: { appId: 'com.example.kelvora' },
+    });
+    expect(fetchCalls).not.toEqual([]);
+  });
+
+  it('with an empty DSN runs the app and sends nothing', async () => {
+    const { reporting, fetchCalls } = await startSdk('');
+    await reporting.captureException(new Error('lost'));
+    await Sentry.flush(500);
+    expect(fetchCalls).toEqual([]);
+  });
+});
