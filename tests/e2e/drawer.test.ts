@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
-import { screenshot, useBrowser } from './harness';
+import { screenshot, shown, useBrowser } from './harness';
+import { DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
   FIXTURE_ORIGIN,
@@ -87,17 +88,25 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     await page.mouse.up();
     await drawerNav(page).waitFor({ timeout: 10_000 });
 
-    const target = pageTitles[1];
-    await drawerNav(page).getByRole('button', { name: target, exact: true }).click();
+    // The second entry, the "Welcome" dashboard; the bars' title slot holds the regional button here.
+    const target = drawer.items.flatMap((entry) => (entry.kind === 'page' ? [entry.page] : []))[1];
+    await drawerNav(page).getByRole('button', { name: target.title, exact: true }).click();
     await drawerNav(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => page.getByText(target, { exact: true }).first().isVisible()).toBe(true);
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${target.route}`);
+    await shown(page, 'Dashboard page').getByText('Welcome to Kelvora').waitFor();
     await screenshot(page, 'drawer-item-opened-page');
+    // Back leads to the drawer page again, at its own address.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${DRAWER_PAGE_ROUTE}`);
+    await expect.poll(() => shown(page, 'Dashboard page').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('the regional button opens the bubble popup with both rows failing to load; its label closes it', async () => {
     const { page, errors } = await openFixture();
-    await page.getByRole('button', { name: 'Language and currency', exact: true }).click();
+    const regional = page.getByRole('button', { name: 'Language and currency', exact: true });
+    const button = await regional.boundingBox();
+    await regional.click();
     const popup = page.getByRole('dialog', { name: 'Language and currency' });
     await popup.waitFor({ timeout: 10_000 });
     expect(await popup.getByText('Currency:').isVisible()).toBe(true);
@@ -106,10 +115,18 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     expect(await popup.evaluate((el) => getComputedStyle(el).clipPath)).toMatch(/^path\(/);
     await screenshot(page, 'regional-popup');
 
-    await popup.getByRole('button', { name: 'Try load again' }).first().click();
+    // The label in the popup lies exactly over the button it came from.
+    const label = popup.getByRole('button', { name: 'Close language and currency' });
+    expect(await label.boundingBox()).toEqual(button);
+
+    // A retry loads again (the old button goes) and fails again without a content service.
+    const retry = popup.getByRole('button', { name: 'Try load again' }).first();
+    const before = await retry.elementHandle();
+    await retry.click();
+    await expect.poll(() => before?.evaluate((el) => el.isConnected)).toBe(false);
     await expect.poll(() => popup.getByRole('button', { name: 'Try load again' }).count()).toBe(2);
 
-    await popup.getByRole('button', { name: 'Close language and currency' }).click();
+    await label.click();
     await popup.waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,8 @@ import type { CSSProperties } from 'react';
 import { toCssColor } from '../../../model/color';
 import type { PageActivity } from '../../../model/pageActivity';
 import type { ThemeSpec } from '../../../model/theme';
+import { REGIONAL_SETTINGS_IN_TITLE } from '../../../pages/regional/regionalSettingsFlag';
+import { RegionalSettingsButton } from '../../../pages/regional/RegionalSettingsButton';
 import { useNavigator } from '../../navigator/hooks';
 import { useSearchBoxController } from '../../search/searchScope';
 import { textStyleCss } from '../../theme/muiTheme';
@@ -36,15 +38,17 @@ export function BarToolbar({
   return (
     <Box
       style={style}
-      sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', px: 0.5 }}
+      sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}
     >
       <Box
         sx={{ display: 'flex', color: iconColor === undefined ? undefined : toCssColor(iconColor) }}
       >
         <LeadingControl page={page} onOpenDrawer={onOpenDrawer} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING - 4}px` }}>
-        {page.showTitle ? (
+      <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px` }}>
+        {REGIONAL_SETTINGS_IN_TITLE ? (
+          <RegionalSettingsButton />
+        ) : page.showTitle ? (
           <Typography
             component="h1"
             variant="h6"
