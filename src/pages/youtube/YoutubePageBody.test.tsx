@@ -5,6 +5,7 @@ import { createAppConfiguration } from '../../content';
 import { YouTubeTileLayout } from '../../model/layouts';
 import type { YoutubePageModel } from '../../model/pageModels';
 import { createFakePlatform } from '../../platform/fakePlatform';
+import type { YoutubePlayerValue } from '../../platform/youtube/types';
 import { YoutubePageBody } from './YoutubePageBody';
 
 function firstVideoPage(): YoutubePageModel {
@@ -13,6 +14,13 @@ function firstVideoPage(): YoutubePageModel {
   if (!(layout instanceof YouTubeTileLayout)) throw new Error('no video page in the content');
   return layout.buildPageModel(configuration);
 }
+
+const playing: YoutubePlayerValue = {
+  status: 'playing',
+  positionMs: 1_000,
+  loadedFraction: 0.1,
+  videoData: { videoId: 'abcdefghijk', title: 'Video', author: 'Channel', durationMs: 60_000 },
+};
 
 describe('YoutubePageBody', () => {
   it('creates one player for the video, pauses it when covered and disposes it when the page leaves', async () => {
@@ -31,8 +39,13 @@ describe('YoutubePageBody', () => {
 
     await act(async () => void app.navigator.pushNamed('/other'));
     expect(player.calls).toEqual(['mount', 'pause']);
+    // A player that starts only while covered is paused as it starts.
+    act(() => player.send(playing));
+    expect(player.calls).toEqual(['mount', 'pause', 'pause']);
 
     act(() => app.navigator.pop());
+    act(() => player.send(playing));
+    expect(player.calls).toEqual(['mount', 'pause', 'pause']);
     expect(player.disposed).toBe(false);
     act(() => app.navigator.pop());
     expect(player.disposed).toBe(true);

@@ -58,10 +58,15 @@ function PageHolders({
     [pageState, playerState, videoInfo],
   );
 
-  // A covered page must not keep playing under the page on top.
+  // A covered page must not play under the page on top, even if its player starts only now.
   const isTop = useIsTopRoute();
   useEffect(() => {
-    if (!isTop) void pageState.player.pause();
+    if (isTop) return;
+    const { player } = pageState;
+    void player.pause();
+    return player.onValue((value) => {
+      if (value.status === 'playing' || value.status === 'buffering') void player.pause();
+    });
   }, [isTop, pageState]);
 
   return <YoutubeBody holders={holders} />;
