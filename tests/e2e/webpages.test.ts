@@ -15,14 +15,16 @@ const fixture = (name: string) =>
     .replaceAll('PAGE_NAME', PAGE)
     .replaceAll('DASHBOARD_NAME', DASHBOARD);
 
-/** Serves fixture files in place of the page's own folder. */
+/**
+ * Serves fixture pages in place of files of the page's folder. Only the pages
+ * themselves can be stood in for (the app reads them); what a page loads on its
+ * own comes from its sandboxed frame, whose requests Playwright does not see,
+ * so fixtures refer to files the folder really has.
+ */
 async function servePage(page: Page, files: Record<string, string>): Promise<void> {
   for (const [file, source] of Object.entries(files)) {
     await page.route(`**/downloaded_assets/${PAGE}/${file}`, (route) =>
-      route.fulfill({
-        contentType: file.endsWith('.css') ? 'text/css' : 'text/html',
-        body: fixture(source),
-      }),
+      route.fulfill({ contentType: 'text/html', body: fixture(source) }),
     );
   }
 }
@@ -32,6 +34,10 @@ async function acceptAgreement(page: Page): Promise<void> {
   await accept.click();
   await accept.waitFor({ state: 'hidden' });
 }
+
+/** Every custom page on the stack, covered ones included. */
+const webViewPages = (page: Page) =>
+  page.getByRole('region', { name: 'Web view page', includeHidden: true });
 
 /** The web view of the page on top. */
 function topFrame(page: Page): FrameLocator {
@@ -58,11 +64,7 @@ async function openCustomPage(page: Page): Promise<void> {
 
 async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp']) {
   const app = await openApp('/');
-  await servePage(app.page, {
-    'index.html': 'long.html',
-    'second.html': 'second.html',
-    'fixture.css': 'fixture.css',
-  });
+  await servePage(app.page, { 'index.html': 'long.html', 'second.html': 'second.html' });
   await acceptAgreement(app.page);
   await openCustomPage(app.page);
   await topFrame(app.page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
@@ -74,17 +76,19 @@ const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => wind
 describe('custom HTML pages', () => {
   const { openApp } = useBrowser();
 
-  it('shows the page with its own styles; file links open pages and back keeps scroll and history', async () => {
+  it("shows the page with its folder's files; file links open pages and back keeps scroll and history", async () => {
     const { page, errors } = await startOnFixture(openApp);
-    const heading = topFrame(page).getByRole('heading', { name: 'Long fixture page' });
-    // The relative stylesheet loads from the page's folder.
-    expect(await heading.evaluate((h) => getComputedStyle(h).color)).toBe('rgb(0, 128, 0)');
+    // A relative image loads from the page's folder.
+    const photo = topFrame(page).getByRole('img', { name: "Photo from the page's folder" });
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await screenshot(page, 'webpage-1-long');
 
     // A builder link with a file opens a new custom page on top.
     await topFrame(page).getByRole('link', { name: 'Open the second file' }).click();
     await topFrame(page).getByRole('heading', { name: 'Second fixture file' }).waitFor();
-    expect(await page.getByRole('region', { name: 'Web view page' }).count()).toBe(2);
+    expect(await webViewPages(page).count()).toBe(2);
     await screenshot(page, 'webpage-2-second-page');
     await page.goBack();
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
@@ -94,10 +98,11 @@ describe('custom HTML pages', () => {
     // A relative link loads in the same web view; back walks its history first.
     await topFrame(page).getByRole('link', { name: 'Relative link to the second file' }).click();
     await topFrame(page).getByRole('heading', { name: 'Second fixture file' }).waitFor();
-    expect(await page.getByRole('region', { name: 'Web view page' }).count()).toBe(1);
+    expect(await webViewPages(page).count()).toBe(1);
     await page.goBack();
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
     await expect.poll(() => scrollOf(page)).toBe(kept);
+
     await page.goBack();
     await shown(page, 'Dashboard page').waitFor();
     expect(appErrors(errors)).toEqual([]);
@@ -130,7 +135,7 @@ describe('custom HTML pages', () => {
     await topFrame(page).getByRole('link', { name: 'Web link' }).click();
     expect((await popup).url()).toBe('https://example.com/Plant-Guide');
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
-    expect(await shown(page, 'Web view page').count()).toBe(1);
+    expect(await webViewPages(page).count()).toBe(1);
 
     // An upper-case builder prefix is no builder link: the web view tries it and shows its error page.
     await topFrame(page).getByRole('link', { name: 'Capital builder link' }).click();

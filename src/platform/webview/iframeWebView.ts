@@ -66,13 +66,27 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
 }
 
 /**
+ * A frame shows the browser's own error page for an address it cannot reach
+ * and tells its owner nothing, so the address is tried first: a request that
+ * fails outright (offline, unknown host, refused) rejects here.
+ */
+async function reachable(url: string, fresh: boolean): Promise<void> {
+  await fetch(url, {
+    mode: 'no-cors',
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+    cache: fresh ? 'no-store' : 'default',
+  });
+}
+
+/**
  * A web view made of a sandboxed iframe. App pages are fetched and fed through
  * `srcdoc` with a base address for their folder and the bridge; remote pages
  * load by address without the bridge. The history is kept here, since the
  * frame's own history cannot be read from outside.
  */
 export class IframeWebView implements WebViewController, WebViewHost {
-  private readonly iframe: HTMLIFrameElement;
+  private iframe: HTMLIFrameElement;
   private readonly addresses: AppAddresses;
   private readonly handlers = new Map<string, ScriptHandler>();
   private entries: Entry[] = [];
@@ -92,13 +106,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   ) {
     this.addresses = new AppAddresses(appBase);
     const doc = container.ownerDocument;
-    this.iframe = doc.createElement('iframe');
-    this.iframe.setAttribute('sandbox', WEB_VIEW_SANDBOX);
-    this.iframe.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
-    this.iframe.setAttribute('referrerpolicy', 'no-referrer');
-    if (options.title) this.iframe.title = options.title;
-    this.iframe.style.cssText = 'border:0;display:block;width:100%;height:100%';
-    this.iframe.addEventListener('load', this.onFrameLoad);
+    this.iframe = this.createFrame();
     container.append(this.iframe);
     doc.defaultView?.addEventListener('message', this.onMessage);
     // A covered page may lose its layout; put the page back where it was when it shows again.
@@ -178,13 +186,16 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
-        this.iframe.removeAttribute('src');
-        this.iframe.srcdoc = injectIntoHead(text, head);
+        this.replaceFrame((frame) => (frame.srcdoc = injectIntoHead(text, head)));
       } else if (/^https?:\/\//i.test(entry.url) || entry.url === 'about:blank') {
+        if (entry.url !== 'about:blank') {
+          await reachable(entry.url, fresh);
+          if (seq !== this.seq) return;
+          this.options.onProgress?.(60);
+        }
         this.expectedLoad = seq;
         this.bridged = false;
-        this.iframe.removeAttribute('srcdoc');
-        this.iframe.src = entry.url;
+        this.replaceFrame((frame) => (frame.src = entry.url));
       } else {
         throw new Error(`Cannot load ${entry.url}`);
       }
@@ -193,6 +204,33 @@ export class IframeWebView implements WebViewController, WebViewHost {
       const message = error instanceof Error ? error.message : String(error);
       this.options.onLoadError?.(entry.url, message);
     }
+  }
+
+  private createFrame(): HTMLIFrameElement {
+    const iframe = this.container.ownerDocument.createElement('iframe');
+    iframe.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+    iframe.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+    iframe.setAttribute('referrerpolicy', 'no-referrer');
+    if (this.options.title) iframe.title = this.options.title;
+    iframe.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    iframe.addEventListener('load', this.onFrameLoad);
+    return iframe;
+  }
+
+  /**
+   * Every load goes into a new frame: a frame that navigates again adds an
+   * entry to the browser's own history, and the browser's back would then
+   * turn the frame's pages instead of reaching the app's navigator. A new
+   * frame's first document replaces its empty start page without an entry.
+   * The history of this web view is kept here instead. The content is set
+   * before the frame is inserted, so no empty page loads first.
+   */
+  private replaceFrame(setContent: (frame: HTMLIFrameElement) => void): void {
+    const next = this.createFrame();
+    setContent(next);
+    this.iframe.removeEventListener('load', this.onFrameLoad);
+    this.iframe.replaceWith(next);
+    this.iframe = next;
   }
 
   private readonly onFrameLoad = (): void => {
