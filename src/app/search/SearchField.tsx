@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppIcon, materialIcon } from '../icons';
+import { useFramePageTheme } from '../shell/PageFrame';
 import { useHolderState } from '../state/useHolderState';
 import { CloseSearchBox, SearchBoxClosed, SearchBoxOpen } from './searchBoxController';
 import { useSearchBoxController } from './searchScope';
@@ -20,6 +21,7 @@ export function SearchField({ onQuery }: { onQuery: QueryCallback }) {
   const node = state.focusNode;
   const [text, setText] = useState('');
   const theme = useTheme();
+  const iconSize = useFramePageTheme()?.iconTheme.size;
   const latestQuery = useRef(onQuery);
   useEffect(() => {
     latestQuery.current = onQuery;
@@ -66,7 +68,7 @@ export function SearchField({ onQuery }: { onQuery: QueryCallback }) {
           }}
           sx={{ color: primary }}
         >
-          <AppIcon icon={backArrow} />
+          <AppIcon icon={backArrow} size={iconSize} />
         </IconButton>
       }
       endAdornment={
@@ -78,7 +80,7 @@ export function SearchField({ onQuery }: { onQuery: QueryCallback }) {
           }}
           sx={{ color: primary }}
         >
-          <AppIcon icon={searchGlyph} />
+          <AppIcon icon={searchGlyph} size={iconSize} />
         </IconButton>
       }
       sx={{

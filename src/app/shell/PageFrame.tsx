@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { PageActivity } from '../../model/pageActivity';
 import type { ThemeSpec } from '../../model/theme';
 import { PageBannerSlot } from '../../services/ads/PageBannerSlot';
@@ -22,6 +22,13 @@ export function useDrawerOpener(page: PageActivity, theme: ThemeSpec): (() => vo
   const navigator = useNavigator();
   if (!page.hasDrawer) return undefined;
   return () => void openDrawer(navigator, configuration.drawer, theme);
+}
+
+const PageThemeContext = createContext<ThemeSpec | undefined>(undefined);
+
+/** The theme the frame gave the page around this view; none outside a page frame. */
+export function useFramePageTheme(): ThemeSpec | undefined {
+  return useContext(PageThemeContext);
 }
 
 /** The root sets the platform record before any page; a page built without it is a fault. */
@@ -64,15 +71,19 @@ export function PageFrame({
   return (
     <section aria-label={label} style={frameStyle}>
       <ThemeProvider theme={muiTheme}>
-        <PageBackground theme={theme} image={page.backgroundImage}>
-          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
-            {children}
-          </div>
-          <div style={{ flex: '0 0 auto' }}>
-            {page.bannerEnabled ? <PageBannerSlot page={page} /> : null}
-          </div>
-          {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
-        </PageBackground>
+        <PageThemeContext.Provider value={theme}>
+          <PageBackground theme={theme} image={page.backgroundImage}>
+            <div
+              style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}
+            >
+              {children}
+            </div>
+            <div style={{ flex: '0 0 auto' }}>
+              {page.bannerEnabled ? <PageBannerSlot page={page} /> : null}
+            </div>
+            {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
+          </PageBackground>
+        </PageThemeContext.Provider>
       </ThemeProvider>
     </section>
   );

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { toCssColor } from '../../../model/color';
 import type { ThemeSpec } from '../../../model/theme';
-import { AppIcon, materialIcon } from '../../icons';
+import { materialIcon } from '../../icons';
 import type { AppBarActionContext, AppBarActionView } from './appBarActions';
+import { BarIconButton } from './BarIconButton';
 import { layoutAppBarActions } from './layoutAppBarActions';
 
 const moreGlyph = materialIcon(0xe404);
@@ -33,15 +33,13 @@ export function AppBarActionsView({
       ))}
       {overflow.length > 0 ? (
         <>
-          <IconButton
-            aria-label="More options"
+          <BarIconButton
+            role="actions"
+            glyph={moreGlyph}
+            label="More options"
             aria-haspopup="menu"
-            color="inherit"
-            sx={{ p: 1 }}
             onClick={(event) => setAnchor(event.currentTarget)}
-          >
-            <AppIcon icon={moreGlyph} />
-          </IconButton>
+          />
           <Menu
             open={anchor !== null}
             anchorEl={anchor}

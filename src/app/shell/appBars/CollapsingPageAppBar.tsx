@@ -15,6 +15,7 @@ import type { ThemeSpec } from '../../../model/theme';
 import { pageAppBarActions } from './appBarActions';
 import { AppBarSearchBox } from './AppBarSearchBox';
 import { appBarElevation } from './appBarElevation';
+import { BarIconsProvider } from './BarIconButton';
 import { BarToolbar } from './BarToolbar';
 import { headerElevation, headerExtents, TOOLBAR_HEIGHT, toolbarOpacity } from './collapsingHeader';
 import { useStatusBarHeight } from './statusBar';
@@ -71,13 +72,15 @@ export function CollapsingPageAppBar({
         flexShrink: 0,
       }}
     >
-      <BarToolbar
-        page={page}
-        theme={theme}
-        actions={actions}
-        onOpenDrawer={onOpenDrawer}
-        style={{ opacity, visibility: opacity === 0 ? 'hidden' : undefined }}
-      />
+      <BarIconsProvider theme={theme}>
+        <BarToolbar
+          page={page}
+          theme={theme}
+          actions={actions}
+          onOpenDrawer={onOpenDrawer}
+          style={{ opacity, visibility: opacity === 0 ? 'hidden' : undefined }}
+        />
+      </BarIconsProvider>
       <Box
         sx={{
           position: 'absolute',

@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageActivity } from '../../../model/pageActivity';
-import { AppIcon, materialIcon } from '../../icons';
+import { materialIcon } from '../../icons';
 import { useNavigator, useRouteEntry } from '../../navigator/hooks';
+import { BarIconButton } from './BarIconButton';
 
 const backGlyph = materialIcon(0xe092, true);
 const menuGlyph = materialIcon(0xe3dc);
@@ -14,6 +14,9 @@ function useCanGoBack(): boolean {
   const read = useCallback(() => navigator.stack.indexOf(entry) > 0, [navigator, entry]);
   return useSyncExternalStore(navigator.subscribe, read, read);
 }
+
+/** The toolbar's leading slot is as wide as the toolbar is high. */
+const LEADING_WIDTH = 56;
 
 /**
  * The standard leading control: the drawer button on a drawer page, else the
@@ -29,17 +32,28 @@ export function LeadingControl({
   const navigator = useNavigator();
   const canGoBack = useCanGoBack();
   if (!page.showsLeadingControl) return null;
+  const slot = (button: ReactNode) => (
+    <span style={{ display: 'flex', justifyContent: 'center', width: LEADING_WIDTH }}>
+      {button}
+    </span>
+  );
   if (page.hasDrawer && onOpenDrawer) {
-    return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
-        <AppIcon icon={menuGlyph} />
-      </IconButton>
+    return slot(
+      <BarIconButton
+        role="leading"
+        glyph={menuGlyph}
+        label="Open navigation menu"
+        onClick={onOpenDrawer}
+      />,
     );
   }
   if (!canGoBack) return null;
-  return (
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-      <AppIcon icon={backGlyph} />
-    </IconButton>
+  return slot(
+    <BarIconButton
+      role="leading"
+      glyph={backGlyph}
+      label="Back"
+      onClick={() => void navigator.maybePop()}
+    />,
   );
 }

@@ -6,6 +6,7 @@ import type { ThemeSpec } from '../../../model/theme';
 import { pageAppBarActions } from './appBarActions';
 import { AppBarSearchBox } from './AppBarSearchBox';
 import { appBarElevation, DEFAULT_BAR_ELEVATION } from './appBarElevation';
+import { BarIconsProvider } from './BarIconButton';
 import { BarToolbar } from './BarToolbar';
 import { STATUS_BAR_CSS } from './statusBar';
 import { useAppBarQuery } from './useAppBarQuery';
@@ -32,7 +33,9 @@ export function PageShellAppBar({
       elevation={appBarElevation(theme) ?? DEFAULT_BAR_ELEVATION}
       sx={{ paddingTop: STATUS_BAR_CSS, overflow: 'hidden', flexShrink: 0 }}
     >
-      <BarToolbar page={page} theme={theme} actions={actions} onOpenDrawer={onOpenDrawer} />
+      <BarIconsProvider theme={theme}>
+        <BarToolbar page={page} theme={theme} actions={actions} onOpenDrawer={onOpenDrawer} />
+      </BarIconsProvider>
       <Box
         sx={{
           position: 'absolute',

@@ -1,12 +1,12 @@
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../../model/appBarAction';
 import { SearchType } from '../../../model/enums';
 import type { PageActivity } from '../../../model/pageActivity';
-import { AppIcon, materialIcon } from '../../icons';
+import { materialIcon } from '../../icons';
 import type { Navigator } from '../../navigator/types';
 import { OpenSearchBox, type SearchBoxController } from '../../search/searchBoxController';
+import { BarIconButton } from './BarIconButton';
 
 /** What an action's step runs with: the bar it belongs to. */
 export interface AppBarActionContext {
@@ -36,14 +36,12 @@ export const searchAction: AppBarActionView = {
   key: 'search',
   toolbar: (context) => (
     <Tooltip title="Search">
-      <IconButton
-        aria-label="Search"
-        color="inherit"
+      <BarIconButton
+        role="actions"
+        glyph={searchGlyph}
+        label="Search"
         onClick={() => openSearch(context)}
-        sx={{ p: 1 }}
-      >
-        <AppIcon icon={searchGlyph} />
-      </IconButton>
+      />
     </Tooltip>
   ),
   menuEntry: { title: 'Search', enabled: true, run: openSearch },
