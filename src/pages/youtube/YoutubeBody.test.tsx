@@ -118,6 +118,27 @@ describe('YoutubeBody', () => {
     expect(ring?.classList.contains('MuiCircularProgress-indeterminate')).toBe(busy === 'true');
   });
 
+  it('seeks to the point chosen on the seek bar, and 10 s either way from the buttons', async () => {
+    const h = holders();
+    render(<YoutubeBody holders={h} />);
+    const slider = screen.getByRole('slider', { name: 'Video position' });
+    expect(slider).toBeDisabled();
+    act(() => h.fake.send(value('playing', {}, 61_000)));
+    expect(slider).toHaveAttribute('aria-valuemax', '125000');
+    fireEvent.change(slider, { target: { value: '90000' } });
+    h.fake.positionMs = 4_000;
+    fireEvent.click(screen.getByRole('button', { name: 'Seek back 10 seconds' }));
+    await act(async () => undefined);
+    h.fake.positionMs = 120_000;
+    fireEvent.click(screen.getByRole('button', { name: 'Seek forward 10 seconds' }));
+    await act(async () => undefined);
+    expect(h.fake.calls.filter((c) => c.startsWith('seekTo'))).toEqual([
+      'seekTo(90000)',
+      'seekTo(-6000)',
+      'seekTo(130000)',
+    ]);
+  });
+
   it('toggles play and pause from the state icon', () => {
     const h = holders();
     render(<YoutubeBody holders={h} />);
