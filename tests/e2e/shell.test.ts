@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import type { BackChannel } from '../../src/platform/backButton/types';
 import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
 
 const START = '/dashboard_1626263263_181271bda2';
@@ -58,5 +61,89 @@ describe('app shell', () => {
     await shownDashboard(page).getByRole('button').first().waitFor();
     expect(await mountedDashboards(page).count()).toBe(1);
     expect(errors).toEqual([]);
+  });
+});
+
+/** The browser's history channel, alone on a page of the app's origin, driven as the navigator drives it. */
+describe('browser history channel (in Chromium, whose history steps run after the current task)', () => {
+  const { openApp, baseURL } = useBrowser();
+
+  async function openChannel(): Promise<Page> {
+    const source = readFileSync('src/platform/backButton/browser.ts', 'utf8');
+    const code = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+    const { page } = await openApp('/');
+    await page.route(`${baseURL()}/channel-probe/**`, (route) =>
+      route.request().url().endsWith('.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: code })
+        : route.fulfill({
+            contentType: 'text/html',
+            body: `<script type="module">
+              import { createBrowserBackChannel } from './channel.js';
+              const channel = createBrowserBackChannel(window);
+              window.backRequests = 0;
+              window.answer = 'popped';
+              channel.onBack(async () => (window.backRequests++, window.answer));
+              window.channel = channel;
+            </script>`,
+          }),
+    );
+    await page.goto(`${baseURL()}/channel-probe/index.html`);
+    await page.waitForFunction(() => 'channel' in window);
+    return page;
+  }
+
+  type Probe = {
+    channel: BackChannel;
+    backRequests: number;
+    answer: 'popped' | 'stayed';
+  };
+  const settle = (page: Page) => page.waitForTimeout(200);
+  const depth = (page: Page) =>
+    page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth);
+
+  it('a pop followed at once by a push (a drawer item) leaves the history on the new page', async () => {
+    const page = await openChannel();
+    await page.evaluate(() => {
+      const { channel } = window as unknown as Probe;
+      channel.startAt('/home');
+      channel.entryPushed('/home');
+    });
+    await settle(page);
+    await page.evaluate(() => {
+      const { channel } = window as unknown as Probe;
+      channel.entryPopped();
+      channel.entryPushed('/b');
+    });
+    await settle(page);
+    expect(hashOf(page)).toBe('#/b');
+    expect(await depth(page)).toBe(1);
+    await page.goBack();
+    await settle(page);
+    expect(hashOf(page)).toBe('#/home');
+    expect(await page.evaluate(() => (window as unknown as Probe).backRequests)).toBe(1);
+  });
+
+  it('a route that stays keeps its entry; a forward step to a left entry is undone', async () => {
+    const page = await openChannel();
+    await page.evaluate(() => {
+      const w = window as unknown as Probe;
+      w.channel.startAt('/home');
+      w.channel.entryPushed('/a');
+      w.answer = 'stayed';
+    });
+    await page.goBack();
+    await settle(page);
+    expect(hashOf(page)).toBe('#/a');
+    expect(await depth(page)).toBe(1);
+
+    await page.evaluate(() => (window as unknown as Probe).channel.entryPopped());
+    await settle(page);
+    expect(hashOf(page)).toBe('#/home');
+    await page.goForward();
+    await settle(page);
+    expect(hashOf(page)).toBe('#/home');
+    expect(await depth(page)).toBe(0);
   });
 });

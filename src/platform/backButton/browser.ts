@@ -6,8 +6,8 @@ interface EntryState {
   readonly appDepth: number;
 }
 
+/** One history entry the app made; compared by identity, as two can share a path. */
 interface HistoryEntry {
-  readonly key: number;
   readonly path: string;
 }
 
@@ -30,7 +30,6 @@ function stateOf(state: unknown, session: string): number | undefined {
 export function createBrowserBackChannel(win: Window): BackChannel {
   const history = win.history;
   const session = Math.random().toString(36).slice(2);
-  let nextKey = 0;
   /** The stack's entries as the history should hold them. */
   let wanted: HistoryEntry[] = [];
   /** The entries the history holds now, up to its current one. */
@@ -62,11 +61,12 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     }
   };
 
-  /** The user stepped back `steps` entries; each step is one back request. */
+  /** The user stepped back over `removed`; each entry is one back request. */
   const userBack = async (removed: HistoryEntry[]) => {
     while (removed.length > 0) {
       const outcome = listener ? await listener() : 'atRoot';
-      if (outcome !== 'popped') {
+      if (outcome === 'atRoot') return;
+      if (outcome === 'stayed') {
         // The route stayed: its entries come back.
         wanted = [...wanted, ...removed];
         reconcile();
@@ -106,13 +106,13 @@ export function createBrowserBackChannel(win: Window): BackChannel {
 
   return {
     startAt(path) {
-      const first = { key: nextKey++, path };
+      const first = { path };
       wanted = [first];
       held = [first];
       history.replaceState(entryState(0), '', url(path));
     },
     entryPushed(path) {
-      wanted = [...wanted, { key: nextKey++, path }];
+      wanted = [...wanted, { path }];
       reconcile();
     },
     entryPopped() {
