@@ -16,6 +16,20 @@ export abstract class ValueRecord {
   }
 }
 
+/**
+ * Base of a value record whose fields are exactly those of its init record,
+ * so a kind states its fields once (in the init) and only lists the compared ones.
+ */
+export function fieldsRecord<Init extends object>() {
+  abstract class FieldsRecord extends ValueRecord {
+    constructor(init: Init) {
+      super();
+      Object.assign(this, init);
+    }
+  }
+  return FieldsRecord as abstract new (init: Init) => ValueRecord & Readonly<Init>;
+}
+
 export function isValueRecord(value: unknown): value is ValueRecord {
   return value instanceof ValueRecord;
 }

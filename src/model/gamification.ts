@@ -1,6 +1,6 @@
 import type { Color } from './color';
 import type { GamificationType, IconLocation } from './enums';
-import { ValueRecord } from './equality';
+import { ValueRecord, fieldsRecord } from './equality';
 
 export interface GamificationBannerInit {
   readonly title: string;
@@ -18,38 +18,7 @@ export interface GamificationBannerInit {
   readonly textSize: number;
 }
 
-export class GamificationBanner extends ValueRecord implements GamificationBannerInit {
-  readonly title: string;
-  readonly text: string;
-  readonly url: string;
-  readonly buttonText: string;
-  readonly titleColor: Color;
-  readonly textColor: Color;
-  readonly themeColor: Color;
-  readonly buttonColor: Color;
-  readonly buttonTextColor: Color;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-  readonly textFonts: string;
-  readonly textSize: number;
-
-  constructor(init: GamificationBannerInit) {
-    super();
-    this.title = init.title;
-    this.text = init.text;
-    this.url = init.url;
-    this.buttonText = init.buttonText;
-    this.titleColor = init.titleColor;
-    this.textColor = init.textColor;
-    this.themeColor = init.themeColor;
-    this.buttonColor = init.buttonColor;
-    this.buttonTextColor = init.buttonTextColor;
-    this.titleFonts = init.titleFonts;
-    this.titleSize = init.titleSize;
-    this.textFonts = init.textFonts;
-    this.textSize = init.textSize;
-  }
-
+export class GamificationBanner extends fieldsRecord<GamificationBannerInit>() {
   get equalityFields(): readonly unknown[] {
     return [
       this.title,
@@ -72,6 +41,7 @@ export class GamificationBanner extends ValueRecord implements GamificationBanne
 export interface GamificationIconInit {
   readonly title: string;
   readonly imageUrl: string;
+  /** Not compared: an icon whose link alone changed is the same icon. */
   readonly url: string;
   readonly location: IconLocation;
   readonly titleColor: Color;
@@ -81,31 +51,7 @@ export interface GamificationIconInit {
   readonly titleSize: number;
 }
 
-export class GamificationIcon extends ValueRecord implements GamificationIconInit {
-  readonly title: string;
-  readonly imageUrl: string;
-  /** Not compared: an icon whose link alone changed is the same icon. */
-  readonly url: string;
-  readonly location: IconLocation;
-  readonly titleColor: Color;
-  readonly iconColor: Color;
-  readonly themeColor: Color;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-
-  constructor(init: GamificationIconInit) {
-    super();
-    this.title = init.title;
-    this.imageUrl = init.imageUrl;
-    this.url = init.url;
-    this.location = init.location;
-    this.titleColor = init.titleColor;
-    this.iconColor = init.iconColor;
-    this.themeColor = init.themeColor;
-    this.titleFonts = init.titleFonts;
-    this.titleSize = init.titleSize;
-  }
-
+export class GamificationIcon extends fieldsRecord<GamificationIconInit>() {
   get equalityFields(): readonly unknown[] {
     return [
       this.title,

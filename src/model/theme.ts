@@ -1,6 +1,6 @@
 import { type Color, black } from './color';
 import type { Brightness, ColorSchemeSpec } from './colorScheme';
-import { ValueRecord } from './equality';
+import { ValueRecord, fieldsRecord } from './equality';
 import type { IconThemeSpec, RoundedRectangleShape, TextStyleSpec, TextThemeSpec } from './styles';
 import type { Typography2018 } from './typography';
 
@@ -94,110 +94,57 @@ export interface ThemeInit {
  * A whole theme. Text themes are kept complete: roles left unset are filled
  * from the typography's text theme for the theme's brightness.
  */
-export class ThemeSpec extends ValueRecord {
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorSchemeSpec;
-  readonly primaryColor: Color;
-  readonly onPrimaryColor: Color;
-  readonly canvasColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly cardColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly typography: Typography2018;
-  readonly textTheme: TextThemeSpec;
-  readonly primaryTextTheme: TextThemeSpec;
-  readonly iconTheme: IconThemeSpec;
-  readonly primaryIconTheme: IconThemeSpec;
-  readonly cardTheme: CardThemeSpec | undefined;
-  readonly appBarTheme: AppBarThemeSpec | undefined;
-
+export class ThemeSpec extends fieldsRecord<ThemeInit>() {
   constructor(init: ThemeInit) {
-    super();
-    this.brightness = init.brightness;
-    this.colorScheme = init.colorScheme;
-    this.primaryColor = init.primaryColor;
-    this.onPrimaryColor = init.onPrimaryColor;
-    this.canvasColor = init.canvasColor;
-    this.scaffoldBackgroundColor = init.scaffoldBackgroundColor;
-    this.backgroundColor = init.backgroundColor;
-    this.dialogBackgroundColor = init.dialogBackgroundColor;
-    this.cardColor = init.cardColor;
-    this.bottomAppBarColor = init.bottomAppBarColor;
-    this.dividerColor = init.dividerColor;
-    this.errorColor = init.errorColor;
-    this.applyElevationOverlayColor = init.applyElevationOverlayColor;
-    this.typography = init.typography;
     const isDark = init.brightness === 'dark';
-    this.textTheme = defaultsFor(init.typography, isDark).merge(init.textTheme);
-    // Primary text sits on the primary colour, so its defaults follow that colour's side.
-    this.primaryTextTheme = defaultsFor(init.typography, isLightColor(init.onPrimaryColor)).merge(
-      init.primaryTextTheme,
-    );
-    this.iconTheme = init.iconTheme;
-    this.primaryIconTheme = init.primaryIconTheme;
-    this.cardTheme = init.cardTheme;
-    this.appBarTheme = init.appBarTheme;
+    super({
+      ...init,
+      textTheme: defaultsFor(init.typography, isDark).merge(init.textTheme),
+      // Primary text sits on the primary colour, so its defaults follow that colour's side.
+      primaryTextTheme: defaultsFor(init.typography, isLightColor(init.onPrimaryColor)).merge(
+        init.primaryTextTheme,
+      ),
+    });
   }
 
   get equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.colorScheme,
-      this.primaryColor,
-      this.onPrimaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.cardColor,
-      this.bottomAppBarColor,
-      this.dividerColor,
-      this.errorColor,
-      this.applyElevationOverlayColor,
-      this.typography,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-    ];
+    return themeFields.map((name) => this[name]);
   }
 
   copyWith(changes: Partial<ThemeInit>): ThemeSpec {
-    return new ThemeSpec({ ...this.toInit(), ...changes });
-  }
-
-  private toInit(): ThemeInit {
-    return {
-      brightness: this.brightness,
-      colorScheme: this.colorScheme,
-      primaryColor: this.primaryColor,
-      onPrimaryColor: this.onPrimaryColor,
-      canvasColor: this.canvasColor,
-      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      backgroundColor: this.backgroundColor,
-      dialogBackgroundColor: this.dialogBackgroundColor,
-      cardColor: this.cardColor,
-      bottomAppBarColor: this.bottomAppBarColor,
-      dividerColor: this.dividerColor,
-      errorColor: this.errorColor,
-      applyElevationOverlayColor: this.applyElevationOverlayColor,
-      typography: this.typography,
-      textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme,
-      iconTheme: this.iconTheme,
-      primaryIconTheme: this.primaryIconTheme,
-      cardTheme: this.cardTheme,
-      appBarTheme: this.appBarTheme,
-    };
+    const current = Object.fromEntries(themeFields.map((name) => [name, this[name]]));
+    return new ThemeSpec({ ...(current as unknown as ThemeInit), ...changes });
   }
 }
+
+/** Every field of a theme, in the order in which themes are compared. */
+const themeFields = [
+  'brightness',
+  'colorScheme',
+  'primaryColor',
+  'onPrimaryColor',
+  'canvasColor',
+  'scaffoldBackgroundColor',
+  'backgroundColor',
+  'dialogBackgroundColor',
+  'cardColor',
+  'bottomAppBarColor',
+  'dividerColor',
+  'errorColor',
+  'applyElevationOverlayColor',
+  'typography',
+  'textTheme',
+  'primaryTextTheme',
+  'iconTheme',
+  'primaryIconTheme',
+  'cardTheme',
+  'appBarTheme',
+] as const satisfies readonly (keyof ThemeInit)[];
+// A field added to ThemeInit but not listed above fails to compile here.
+const everyThemeField: [Exclude<keyof ThemeInit, (typeof themeFields)[number]>] extends [never]
+  ? true
+  : never = true;
+void everyThemeField;
 
 function defaultsFor(typography: Typography2018, onDark: boolean): TextThemeSpec {
   return onDark ? typography.white : typography.black;
