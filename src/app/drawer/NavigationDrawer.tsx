@@ -98,7 +98,8 @@ export function NavigationDrawer({
   const base = theme.theme;
   return (
     <ThemeProvider theme={muiTheme}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
+      {/* Above the page's own stacked layers (its cross-fades), as a side drawer is. */}
+      <Box sx={{ position: 'fixed', inset: 0, zIndex: muiTheme.zIndex.drawer }}>
         <Box
           data-testid="drawer-scrim"
           onClick={onDismiss}

@@ -78,7 +78,13 @@ function ScopedPopup({
     <Box
       data-testid="regional-popup-barrier"
       onClick={onClose}
-      sx={{ position: 'fixed', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        // Above the page's own stacked layers, as a modal is.
+        zIndex: (theme) => theme.zIndex.modal,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+      }}
     >
       <Box
         ref={area}
