@@ -24,7 +24,7 @@ export function DashboardSearchResultsView() {
         <List disablePadding aria-label="Search results">
           {state.loading ? (
             <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+              <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
             </Box>
           ) : null}
           {state.hits.map((hit) => (

@@ -58,6 +58,17 @@ describe('searchPages', () => {
     expect(await titlesFound([page], 'zzzz   qqqq   wwww   yyyy   xxxx   vvvv')).toEqual([]);
   });
 
+  it.each([
+    // Up to 32 characters the whole query is matched approximately, and fails here.
+    [32, false],
+    [33, true],
+  ])('a %i-character query naming one word of the key: found %s', async (length, found) => {
+    const page = tagged(['compost']);
+    const query = `compost ${'x'.repeat(length - 8)}`;
+    expect(query).toHaveLength(length);
+    expect(await titlesFound([page], query)).toEqual(found ? [page.title] : []);
+  });
+
   it('finds a page whose tags carry outer blanks', async () => {
     const page = tagged([' garden '], 'padded');
     expect(await titlesFound([page], 'garden')).toEqual(['padded']);

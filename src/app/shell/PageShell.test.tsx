@@ -1,10 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '../../model/enums';
 import type { PageActivity } from '../../model/pageActivity';
 import { customPage, youtubePage } from '../../model/testFixtures';
+import type { Navigator } from '../navigator/types';
 import { renderWithApp } from '../root/testing';
+import { SearchBoxController } from '../search/searchBoxController';
+import { searchAction, type AppBarActionView } from './appBars/appBarActions';
 import { PageShell } from './PageShell';
 import { wiredTestStore } from './testStore';
 
@@ -79,5 +82,49 @@ describe('PageShell', () => {
       popped = await app.navigator.maybePop();
     });
     expect(popped).toBe(true);
+  });
+});
+
+describe('app-bar actions', () => {
+  /** An own action with a toolbar button and a menu entry that note their runs. */
+  function ownAction(key: string, runs: string[]): AppBarActionView {
+    return {
+      key,
+      toolbar: () => <button onClick={() => runs.push(`${key} button`)}>{key}</button>,
+      menuEntry: { title: `${key} entry`, enabled: true, run: () => runs.push(`${key} entry`) },
+    };
+  }
+
+  it.each([
+    [2, ['Search', 'one', 'two'], []],
+    [3, ['Search', 'one'], ['two entry', 'three entry']],
+  ])('Search and %i own actions: toolbar %j, menu %j', async (own, toolbar, menu) => {
+    const runs: string[] = [];
+    const actions = ['one', 'two', 'three'].slice(0, own).map((key) => ownAction(key, runs));
+    await openShell(searchable({ appBarActions: actions }));
+    const bar = screen.getByRole('banner');
+    const shown = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent)
+      .filter((name) => name !== 'Back');
+    expect(shown).toEqual(menu.length > 0 ? [...toolbar, 'More options'] : toolbar);
+    if (menu.length === 0) return;
+
+    await userEvent.click(within(bar).getByRole('button', { name: 'More options' }));
+    const entries = screen.getByRole('menu');
+    expect(
+      within(entries)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(menu);
+    await userEvent.click(within(entries).getByRole('menuitem', { name: 'three entry' }));
+    expect(runs).toEqual(['three entry']);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it("Search's menu entry opens the box of the bar it is run with", () => {
+    const searchBox = new SearchBoxController();
+    searchAction.menuEntry.run({ searchBox, navigator: {} as Navigator });
+    expect(searchBox.isOpen).toBe(true);
   });
 });
