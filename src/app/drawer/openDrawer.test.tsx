@@ -50,12 +50,18 @@ function setUp() {
 describe('openDrawer', () => {
   it('a page item pops the drawer once, then opens the page through the gate', async () => {
     const { navigator, askedWith, drawer } = setUp();
+    // A page below the drawer page shows that the drawer page itself is not popped too.
+    act(() => void navigator.pushNamed('/custompage_3'));
     act(() => void openDrawer(navigator, drawer));
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Second page' })));
     // The gate's handlers were asked with the drawer already gone.
-    expect(askedWith).toEqual([['/custompage_2', 'page']]);
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/custompage_1', '/custompage_2']);
+    expect(askedWith).toEqual([['/custompage_2', 'page', 'page']]);
+    expect(navigator.stack.map((e) => e.name)).toEqual([
+      '/custompage_1',
+      '/custompage_3',
+      '/custompage_2',
+    ]);
     expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).toBeNull();
   });
 

@@ -98,6 +98,34 @@ describe('the language and currency providers', () => {
     expect(made.at(-1)).toEqual({ language: undefined, currency: undefined });
   });
 
+  it('follows a new repository only with the current language; the others keep their answer', async () => {
+    const asked = { languageList: 0, currentLanguage: 0, currencyList: 0, currentCurrency: 0 };
+    const repository: ContentRepository = {
+      languageList: async () => (asked.languageList++, []),
+      currentLanguage: async () => (asked.currentLanguage++, { label: 'English' }),
+      currencyList: async () => (asked.currencyList++, []),
+      currentCurrency: async () => (asked.currentCurrency++, { label: 'USD' }),
+    };
+    const store = appStore({
+      name: 'test',
+      repository: async () => repository,
+      storedLanguage: async () => ({ label: 'Français' }),
+      storedCurrency: async () => undefined,
+    });
+    for (const provider of Object.values(asyncProviders)) store.sub(loadableOf(provider), () => {});
+    await settle();
+    const before = { ...asked };
+    expect(before.languageList).toBe(1);
+
+    await store.get(selectedLanguageProvider.notifier).clearSelection();
+    await settle();
+    expect(asked).toEqual({ ...before, currentLanguage: before.currentLanguage + 1 });
+    // A refresh reads the repository of the moment.
+    store.set(languageListProvider);
+    await settle();
+    expect(asked.languageList).toBe(2);
+  });
+
   it('leaves the selection empty when the stored choice cannot be read', async () => {
     const service: RegionalContentService = {
       name: 'test',

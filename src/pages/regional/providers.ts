@@ -1,5 +1,5 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import {
   type ContentRepository,
   type ContentService,
@@ -15,6 +15,7 @@ import {
 } from './selectionNotifier';
 
 type Store = {
+  get: <V>(atom: Atom<V>) => V;
   set: <V, A extends unknown[], R>(atom: WritableAtom<V, A, R>, ...args: A) => R;
 };
 
@@ -24,14 +25,19 @@ export interface RegionalWiring {
   readonly preferences: Promise<unknown>;
 }
 
-const wiringSlot = atom<RegionalWiring | undefined>(undefined);
+interface Wired extends RegionalWiring {
+  /** Reads a provider of the container without observing it. */
+  readonly readOnce: <V>(provider: Atom<V>) => V;
+}
+
+const wiringSlot = atom<Wired | undefined>(undefined);
 
 /** Run by the root once, before its first build: fills the app-wide slots the providers read. */
 export function wireRegionalProviders(store: Store, wiring: RegionalWiring): void {
-  store.set(wiringSlot, wiring);
+  store.set(wiringSlot, { ...wiring, readOnce: (provider) => store.get(provider) });
 }
 
-function wiring(get: Getter): RegionalWiring {
+function wiring(get: Getter): Wired {
   const value = get(wiringSlot);
   if (!value) throw new Error('The content providers were read before the root wired them');
   return value;
@@ -101,26 +107,44 @@ function asyncProvider<T>(load: (get: Getter) => Promise<T>): AsyncProvider<T> {
   );
 }
 
+// Only the current language follows the repository; the other three read it once per run
+// (a refresh), so a changed selection leaves the lists and the current currency as they were.
 export const languageListProvider = asyncProvider(async (get) =>
-  (await get(contentRepositoryProvider)).languageList(),
+  (await wiring(get).readOnce(contentRepositoryProvider)).languageList(),
 );
 export const currentLanguageProvider = asyncProvider(async (get) =>
   (await get(contentRepositoryProvider)).currentLanguage(),
 );
 export const currencyListProvider = asyncProvider(async (get) =>
-  (await get(contentRepositoryProvider)).currencyList(),
+  (await wiring(get).readOnce(contentRepositoryProvider)).currencyList(),
 );
 export const currentCurrencyProvider = asyncProvider(async (get) =>
-  (await get(contentRepositoryProvider)).currentCurrency(),
+  (await wiring(get).readOnce(contentRepositoryProvider)).currentCurrency(),
 );
 
+/** What a view shows of an asynchronous provider. */
+export type Loadable<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasData'; readonly data: T }
+  | { readonly state: 'hasError'; readonly error: unknown };
+
+const LOADING = { state: 'loading' } as const;
+
 // Loading, error and data views of the async providers, kept once per provider.
-const loadables = new WeakMap<Atom<unknown>, Atom<unknown>>();
-export function loadableOf<T>(provider: Atom<Promise<T>>) {
+const loadables = new WeakMap<Atom<unknown>, Atom<Loadable<unknown>>>();
+export function loadableOf<T>(provider: Atom<Promise<T>>): Atom<Loadable<T>> {
   let view = loadables.get(provider);
   if (!view) {
-    view = loadable(provider);
+    const unwrapped = unwrap(provider, () => LOADING);
+    view = atom((get): Loadable<unknown> => {
+      try {
+        const data = get(unwrapped);
+        return data === LOADING ? LOADING : { state: 'hasData', data };
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+    });
     loadables.set(provider, view);
   }
-  return view as ReturnType<typeof loadable<Promise<T>>>;
+  return view as Atom<Loadable<T>>;
 }
