@@ -8,6 +8,7 @@ import type { Navigator } from '../navigator/types';
 import { renderWithApp } from '../root/testing';
 import { SearchBoxController } from '../search/searchBoxController';
 import { searchAction, type AppBarActionView } from './appBars/appBarActions';
+import { GamificationOverlayProvider } from './gamificationOverlaySlot';
 import { PageShell } from './PageShell';
 import { wiredTestStore } from './testStore';
 
@@ -49,6 +50,23 @@ describe('PageShell', () => {
       screen.queryByRole('button', { name: 'Back' });
     expect(anyLeading !== null).toBe(leading);
   });
+
+  it.each([true, false])(
+    'with the app-bar switch %s the gamification overlay lies over the page for its route',
+    async (showAppBar) => {
+      const page = searchable({ showAppBar });
+      renderWithApp(<p>start</p>, {
+        routes: {
+          '/shell': () => (
+            <GamificationOverlayProvider value={(route) => <p>overlay for {route}</p>}>
+              <PageShell page={page} body={<p>page body</p>} />
+            </GamificationOverlayProvider>
+          ),
+        },
+      }).app.navigator.pushNamed('/shell');
+      expect(await screen.findByText(`overlay for ${page.route}`)).toBeInTheDocument();
+    },
+  );
 
   it('without the app-bar switch: no bar and no search; banner switch off: no strip', async () => {
     await openShell(searchable({ showAppBar: false, bannerEnabled: false, title: 'Hidden' }));

@@ -14,6 +14,7 @@ import { usePageSearchController } from '../search/searchScope';
 import { useHolderState } from '../state/useHolderState';
 import { PageShellAppBar } from './appBars/PageShellAppBar';
 import { CrossFade } from './CrossFade';
+import { GamificationOverlaySlot } from './gamificationOverlaySlot';
 import { PageFrame, useDrawerOpener, usePageTheme } from './PageFrame';
 import { PageSearchScope } from './PageSearchScope';
 
@@ -66,6 +67,7 @@ export function PageShell({ page, body }: PageShellProps) {
       ) : (
         <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>{body}</div>
       )}
+      <GamificationOverlaySlot route={page.route} />
     </PageFrame>
   );
 }

@@ -4,3 +4,8 @@ export { PageBackground, pageBackgroundStyle, assetUrl, coverImageCss } from './
 export { PageFrame, useDrawerOpener, useFramePageTheme, usePageTheme } from './PageFrame';
 export { PageSearchScope } from './PageSearchScope';
 export { PageShell, type PageShellProps } from './PageShell';
+export {
+  GamificationOverlayProvider,
+  GamificationOverlaySlot,
+  type GamificationOverlayRenderer,
+} from './gamificationOverlaySlot';

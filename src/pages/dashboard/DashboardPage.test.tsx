@@ -5,6 +5,7 @@ import { renderWithApp } from '../../app/root/testing';
 import { createAppConfiguration } from '../../content';
 import { DashboardLayout } from '../../model/layouts';
 import { DashboardButton, DashboardCard } from '../../model/elements';
+import { GamificationOverlayProvider } from '../../app/shell';
 import { DashboardPage } from './DashboardPage';
 
 const configuration = createAppConfiguration();
@@ -25,6 +26,17 @@ describe('DashboardPage', () => {
     await userEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(app.pushedRoutes).toHaveLength(1));
     expect(app.pushedRoutes).toEqual([(button as DashboardButton).targetPage.route]);
+  });
+
+  it('never carries the gamification overlay', () => {
+    renderWithApp(
+      <GamificationOverlayProvider value={(route) => <p>overlay for {route}</p>}>
+        <DashboardPage layout={start} />
+      </GamificationOverlayProvider>,
+      { configuration },
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByText(/overlay for/)).toBeNull();
   });
 
   it('draws plain cards without a tap action', async () => {
