@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
 import { screenshot, shown, useBrowser } from './harness';
-import { DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
+import { DRAWER_PAGE_ROUTE, SECOND_DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
   FIXTURE_ORIGIN,
@@ -60,6 +60,8 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
         buttons.map((b) => (b.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '')),
       );
     expect(names).toEqual(pageTitles);
+    // The thumb shows at rest, before any scrolling.
+    expect(await nav.getByTestId('drawer-scrollbar-thumb').isVisible()).toBe(true);
     await screenshot(page, 'drawer-open');
 
     // Scroll the list, close the drawer, open it again: the list is where it was.
@@ -76,6 +78,18 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
         .evaluate((el) => el.scrollTop),
     ).toBe(scrolled);
     await screenshot(page, 'drawer-reopened-scrolled');
+
+    // Another drawer page, reached from an entry in view: its drawer opens at the same place.
+    await drawerNav(page).getByRole('button', { name: 'Pothos', exact: true }).click();
+    await drawerNav(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${SECOND_DRAWER_PAGE_ROUTE}`);
+    await page.getByRole('button', { name: /navigation menu/i }).click();
+    await drawerNav(page).waitFor({ timeout: 10_000 });
+    expect(
+      await drawerNav(page)
+        .getByRole('list')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(scrolled);
     expect(errors).toEqual([]);
   });
 
