@@ -78,8 +78,19 @@ describe('page frames and their app bars', () => {
     expect(await boxOf(search.locator('[data-code-point]'))).toMatchObject({ width: 20 });
     expect(await boxOf(search)).toMatchObject({ x: 312, width: 48, height: 48 });
 
-    // Scroll the grid a little first: the results still fill the space under the bar.
-    await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => el.scrollTo(0, 30));
+    // At rest the bar is flat; scrolled 28 its toolbar is half faded and the bar lifted.
+    const shadow = () => bar.evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(await shadow()).toBe('none');
+    const scroller = dashboard.locator('[data-scroll-key="dashboard"]');
+    await scroller.evaluate((el) => el.scrollTo(0, 28));
+    await expect.poll(() => bar.getAttribute('data-toolbar-opacity')).toBe('0.5');
+    expect(await shadow()).not.toBe('none');
+    await screenshot(page, 'frame-dashboard-header-half');
+    await scroller.evaluate((el) => el.scrollTo(0, 56));
+    await expect.poll(() => bar.getAttribute('data-toolbar-opacity')).toBe('0');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => bar.getAttribute('data-toolbar-opacity')).toBe('1');
+
     await search.click();
     const field = dashboard.getByRole('textbox', { name: 'Search' });
     await field.pressSequentially('tomato');
@@ -87,12 +98,12 @@ describe('page frames and their app bars', () => {
     await empty.waitFor();
     await page.waitForTimeout(450);
     const box = await boxOf(empty);
-    const scroller = await boxOf(dashboard.locator('[data-scroll-key="dashboard"]'));
+    const area = await boxOf(scroller);
     const barBottom = (await boxOf(bar)).y + 56;
     const middle = box.y + box.height / 2;
-    expect(
-      Math.abs(middle - (barBottom + (scroller.y + scroller.height - barBottom) / 2)),
-    ).toBeLessThan(20);
+    expect(Math.abs(middle - (barBottom + (area.y + area.height - barBottom) / 2))).toBeLessThan(
+      20,
+    );
     await screenshot(page, 'frame-dashboard-search-empty');
     expect(errors).toEqual([]);
   });
