@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customPage } from '../../model/testFixtures';
 import { PageSearchController } from './pageSearchController';
-import type { PageSearchService } from './pageSearchService';
 import {
   PageSearchFailed,
   PageSearchHit,
@@ -9,27 +8,12 @@ import {
   PageSearchResults,
   type PageSearchState,
 } from './pageSearchStates';
+import { scriptedService } from './scriptedSearch';
 import type { SearchContext } from './searchContext';
 
 const ctx = { configuration: { pageLayouts: [] } } as SearchContext;
 const hitA = new PageSearchHit(customPage('/custompage_1_a'));
 const hitB = new PageSearchHit(customPage('/custompage_2_b'));
-
-/** A service whose searches the test finishes by hand. */
-function scriptedService() {
-  const pending: {
-    query: string;
-    resolve: (h: PageSearchHit[]) => void;
-    reject: (e: Error) => void;
-  }[] = [];
-  const service = {
-    search: (_context: SearchContext, query: string) =>
-      new Promise<readonly PageSearchHit[]>((resolve, reject) => {
-        pending.push({ query, resolve, reject });
-      }),
-  } as PageSearchService;
-  return { service, pending };
-}
 
 function record(controller: PageSearchController) {
   const states: PageSearchState[] = [];

@@ -6,9 +6,9 @@ import { customPage } from '../../model/testFixtures';
 import { renderWithApp } from '../root/testing';
 import { DashboardSearchResultsView } from './DashboardSearchResultsView';
 import { PageSearchController } from './pageSearchController';
-import type { PageSearchService } from './pageSearchService';
 import { PageSearchHit } from './pageSearchStates';
 import { SearchBoxController } from './searchBoxController';
+import { scriptedService } from './scriptedSearch';
 import type { SearchContext } from './searchContext';
 import { SearchResultsView } from './SearchResultsView';
 import { PageSearchHoldersProvider } from './searchScope';
@@ -18,13 +18,8 @@ const target = customPage('/custompage_1_target', { title: 'Target page' });
 const long = customPage('/custompage_2_long', { title: longTitle });
 const ctx = { configuration: { pageLayouts: [] } } as SearchContext;
 
-/** Searches the test answers by hand, newest last. */
 function scripted() {
-  const pending: { resolve: (h: PageSearchHit[]) => void; reject: (e: Error) => void }[] = [];
-  const service = {
-    search: () =>
-      new Promise<readonly PageSearchHit[]>((resolve, reject) => pending.push({ resolve, reject })),
-  } as PageSearchService;
+  const { service, pending } = scriptedService();
   return { controller: new PageSearchController(service), pending };
 }
 
