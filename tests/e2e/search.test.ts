@@ -42,6 +42,8 @@ describe('page search', () => {
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(false);
     await expect.poll(() => title.textContent()).toBe(titleText);
     expect(await shownDashboard(page).count()).toBe(1);
+    // The pointer still rests on the Search button: move it off, or its tooltip shows.
+    await page.mouse.move(180, 600);
     await page.waitForTimeout(450);
     await screenshot(page, 'search-closed-by-back');
 
