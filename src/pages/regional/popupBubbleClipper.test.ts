@@ -31,12 +31,10 @@ describe('the popup bubble outline', () => {
 
   it('surrounds the button with a tab and hangs the panel below it, never taller than 320', () => {
     const points = vertices(outline);
-    // Above the panel's top edge lies only the tab, 8 to spare around the button.
-    expect(bounds(points.filter((p) => p.y < 68))).toEqual({ x: [12, 88], y: [12, 14] });
-    expect(bounds(points.filter((p) => p.y >= 68 && p.x >= 32))).toEqual({
-      x: [32, 328],
-      y: [68, 320],
-    });
+    // From the start on the panel's top edge: up the tab's left side, over and down its right.
+    expect(bounds(points.slice(1, 7))).toEqual({ x: [12, 88], y: [12, 68] });
+    // Then round the panel, back to its top edge.
+    expect(bounds(points.slice(6))).toEqual({ x: [32, 328], y: [68, 320] });
     expect(outlinePathData(outline)).toBe(
       'M 2 68 L 12 68 L 12 14 Q 12 12 14 12 L 86 12 Q 88 12 88 14 L 88 68 ' +
         'L 326 68 Q 328 68 328 70 L 328 318 Q 328 320 326 320 L 34 320 Q 32 320 32 318 ' +
