@@ -6,6 +6,7 @@ import { createAppConfiguration } from '../../content';
 import { DashboardLayout } from '../../model/layouts';
 import { DashboardButton, DashboardCard } from '../../model/elements';
 import { GamificationOverlayProvider } from '../../app/shell';
+import { wiredTestStore } from '../../app/shell/testStore';
 import { DashboardPage } from './DashboardPage';
 
 const configuration = createAppConfiguration();
@@ -26,6 +27,25 @@ describe('DashboardPage', () => {
     await userEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(app.pushedRoutes).toHaveLength(1));
     expect(app.pushedRoutes).toEqual([(button as DashboardButton).targetPage.route]);
+  });
+
+  it('with an app bar: a query fades the grid out for the results, closing the box brings it back', async () => {
+    const user = userEvent.setup();
+    const withBar = dashboards.find((layout) => layout.page.showAppBar)!;
+    renderWithApp(<DashboardPage layout={withBar} />, { configuration, store: wiredTestStore() });
+    const grid = screen.getAllByRole('list')[0];
+    const hidden = (element: HTMLElement) => element.closest('[aria-hidden="true"]') !== null;
+    expect(hidden(grid)).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search' }), 'basil');
+    const empty = await screen.findByText('No matches found');
+    expect(hidden(grid)).toBe(true);
+    expect(hidden(empty)).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(hidden(grid)).toBe(false));
+    expect(hidden(empty)).toBe(true);
   });
 
   it('never carries the gamification overlay', () => {
