@@ -108,3 +108,108 @@ describe('page frames and their app bars', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('dashboard elements as drawn', () => {
+  const { openApp } = useBrowser();
+
+  const item = (dashboard: Locator, place: number) =>
+    dashboard.locator(`[role="listitem"][aria-posinset="${place}"]`).first();
+  /** The card's surface: inside its margins, in its shape. */
+  const surface = (cell: Locator) => cell.locator(':scope > div > div').first();
+
+  it('dashboard 2: square cells of 90, each card inside its margins, round corners of 30', async () => {
+    const { page, errors } = await openApp('/#/dashboard_1678682901_7d238751d7');
+    await acceptAgreementIfAsked(page);
+    const dashboard = shownDashboard(page);
+    await item(dashboard, 6).waitFor();
+
+    const cells = [];
+    for (let place = 1; place <= 6; place += 1) cells.push(await boxOf(item(dashboard, place)));
+    // The grid starts under the 56 high header, one column of cells 90 wide across 360.
+    expect(cells[0]).toEqual({ x: 0, y: 56, width: 360, height: 270 });
+    for (let i = 1; i < cells.length; i += 1) {
+      expect(cells[i].x).toBe(0);
+      expect(cells[i].width).toBe(360);
+      expect(cells[i].y).toBe(cells[i - 1].y + cells[i - 1].height);
+    }
+    expect(cells[2].height).toBe(90);
+    expect(cells[4].height).toBe(360);
+    expect(cells[5].height).toBe(270);
+    // Title rows fit their text: insets 0 above, 10 below (the second also 5 above).
+    expect(cells[3].height - cells[1].height).toBe(5);
+
+    // Cards: margins left 10, top 0, right 5, bottom 5; the button and the ad card 10, 5, 5, 0.
+    expect(await boxOf(surface(item(dashboard, 1)))).toEqual({
+      x: 10,
+      y: 56,
+      width: 345,
+      height: 265,
+    });
+    expect(await boxOf(surface(item(dashboard, 3)))).toEqual({
+      x: 10,
+      y: cells[2].y + 5,
+      width: 345,
+      height: 85,
+    });
+    expect(await boxOf(surface(item(dashboard, 5)))).toEqual({
+      x: 10,
+      y: cells[4].y + 5,
+      width: 345,
+      height: 355,
+    });
+    const radius = (place: number) =>
+      surface(item(dashboard, place)).evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+    expect([await radius(1), await radius(3), await radius(6)]).toEqual(['30px', '0px', '30px']);
+    // The native-ad card's border: 1 wide, drawn inside, in 0xFF15473A.
+    const adBorder = await surface(item(dashboard, 5))
+      .locator(':scope > div')
+      .last()
+      .evaluate((el) => getComputedStyle(el).border);
+    expect(adBorder).toBe('1px solid rgb(21, 71, 58)');
+    expect(errors).toEqual([]);
+  });
+
+  it('dashboard 3: a tile caption band and a heading in their fonts', async () => {
+    const { page, errors } = await openApp(`/#${DASHBOARD_3}`);
+    await acceptAgreementIfAsked(page);
+    const dashboard = shownDashboard(page);
+    const tile = item(dashboard, 3);
+    await tile.waitFor();
+    const band = tile.locator('.dashboard-card-caption');
+    const look = await band.evaluate((el) => {
+      const css = getComputedStyle(el);
+      const title = getComputedStyle(el.firstElementChild as Element);
+      return {
+        height: el.getBoundingClientRect().height,
+        padding: css.padding,
+        background: css.backgroundColor,
+        font: `${title.fontFamily.split(',')[0]} ${title.fontSize} ${title.fontWeight}`,
+        color: title.color,
+      };
+    });
+    expect(look).toEqual({
+      height: 67,
+      padding: '8px 15px 15px',
+      background: 'rgba(0, 0, 0, 0.49)',
+      font: 'Lato 14px 700',
+      color: 'rgba(255, 255, 255, 0.89)',
+    });
+    // The band sits on the bottom edge of the card, which ends 5 above the cell's end.
+    const [cell, bandBox] = [await boxOf(tile), await boxOf(band)];
+    expect(bandBox.y + bandBox.height).toBe(cell.y + cell.height - 5);
+
+    const heading = item(dashboard, 2).getByRole('heading');
+    const headingFont = await heading.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return `${css.fontFamily.split(',')[0]} ${css.fontSize} ${css.fontWeight} ${css.color}`;
+    });
+    expect(headingFont).toBe('Roboto 17px 700 rgb(255, 255, 255)');
+    // Fonts are bundled: both faces are loaded, none fetched from elsewhere.
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return ['700 14px Lato', '700 17px Roboto'].map((font) => document.fonts.check(font));
+    });
+    expect(loaded).toEqual([true, true]);
+    expect(errors).toEqual([]);
+  });
+});
