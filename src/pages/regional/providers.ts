@@ -57,7 +57,9 @@ function selectionProvider<T, N extends SelectionNotifier<T>>(
   create: (ref: ProviderRef, preferences: Promise<unknown>) => N,
 ): SelectionProvider<T, N> {
   const holder = atom((get) => {
-    const notifier = create({ read: get }, wiring(get).preferences);
+    const wired = wiring(get);
+    // The notifier reads later, after awaits: through the container, not this read's getter.
+    const notifier = create({ read: wired.readOnce }, wired.preferences);
     // Bumped on every emit while anything observes the selection, so readers rebuild.
     const changes = atom(0);
     changes.onMount = (bump) => {
