@@ -84,6 +84,63 @@ async function tapToPage({ browser, baseURL }) {
   }
 }
 
+const INDOOR_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
+const CUSTOM_PAGE_TILE = 'Getting started with houseplants';
+
+// Runs in every frame; in the custom page's web view it marks when the page's heading is drawn.
+function markHeadingInFrame() {
+  if (window === window.top) return;
+  const poll = () => {
+    const heading = document.querySelector('h1');
+    const box = heading?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      // Wall-clock based, so it compares with the tap time taken in the app's window.
+      window.__benchText = performance.timeOrigin + performance.now();
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** A tap on a dashboard tile to the custom page's text on screen inside its web view. */
+async function tapToCustomPage({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser, { accepted: true });
+  try {
+    await context.addInitScript({ content: `(${markHeadingInFrame})()` });
+    await page.goto(`${baseURL}#${INDOOR_DASHBOARD}`);
+    const dashboard = page.locator('[data-route]:last-child section[aria-label="Dashboard page"]');
+    const tile = dashboard.getByRole('button', { name: CUSTOM_PAGE_TILE });
+    // Grid children are built as they scroll into view.
+    for (let tries = 0; tries < 40 && (await tile.count()) === 0; tries++) {
+      await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
+        el.scrollBy(0, el.clientHeight * 0.8);
+      });
+      await page.waitForTimeout(50);
+    }
+    await tile.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.evaluate(`window.addEventListener('pointerdown', () => {
+      window.__benchTap = performance.timeOrigin + performance.now();
+    }, { capture: true, once: true })`);
+    await tile.tap();
+    const frame = page.locator('section[aria-label="Web view page"] iframe').contentFrame();
+    const textShown = async () => {
+      const marked = await frame
+        .locator('h1')
+        .evaluate(() => window.__benchText, null, { timeout: 1000 })
+        .catch(() => undefined);
+      return typeof marked === 'number' ? marked : undefined;
+    };
+    let shownAt;
+    for (let tries = 0; tries < 200 && shownAt === undefined; tries++) shownAt = await textShown();
+    if (shownAt === undefined) throw new Error('the custom page never showed its text');
+    return shownAt - (await page.evaluate(() => window.__benchTap));
+  } finally {
+    await context.close();
+  }
+}
+
 async function repeated(measure, ctx) {
   const values = [];
   for (let i = 0; i < RUNS; i++) values.push(await measure(ctx));
@@ -103,6 +160,12 @@ const measurements = [
     unit: 'ms',
     target: 150,
     measure: (ctx) => repeated(tapToPage, ctx),
+  },
+  {
+    name: `tap on a dashboard tile to a custom page's text in its web view (median of ${RUNS})`,
+    unit: 'ms',
+    target: 150,
+    measure: (ctx) => repeated(tapToCustomPage, ctx),
   },
   {
     name: 'initial JavaScript (entry and modulepreloads, gzip)',

@@ -41,11 +41,20 @@ describe('licence agreement', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  it('DECLINE closes the app', async () => {
+  it('DECLINE closes the app, and the next start asks again', async () => {
     const { page } = await openApp('/');
     await page.getByRole('button', { name: 'DECLINE' }).click();
     await page.getByText('The app was closed.').waitFor();
     expect(await page.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
     await screenshot(page, 'agreement-2-closed');
+    await page.reload();
+    await dialog(page).getByRole('button', { name: 'ACCEPT' }).waitFor();
+  });
+
+  it('the back control closes the app like DECLINE', async () => {
+    const { page } = await openApp('/');
+    await dialog(page).getByRole('button', { name: 'DECLINE' }).waitFor();
+    await page.goBack();
+    await page.getByText('The app was closed.').waitFor();
   });
 });

@@ -76,6 +76,44 @@ const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => wind
 describe('custom HTML pages', () => {
   const { openApp } = useBrowser();
 
+  it("follows the app's own page: another page, a further file, a missing file and a page no one has", async () => {
+    const { page, errors } = await openApp('/');
+    await acceptAgreement(page);
+    await openCustomPage(page);
+    const heading = (name: string) => topFrame(page).getByRole('heading', { name });
+    await heading(PAGE_TITLE).waitFor();
+    await screenshot(page, 'webpage-0-real-page');
+
+    // A page name that no page has: nothing happens.
+    await topFrame(page).getByRole('link', { name: 'Orchids for beginners' }).click();
+    await page.waitForTimeout(300);
+    expect(await webViewPages(page).count()).toBe(1);
+    await heading(PAGE_TITLE).waitFor();
+
+    // A further file of the folder opens on top with the page's own title.
+    await topFrame(page).getByRole('link', { name: 'Weekly plant checklist' }).click();
+    await heading('Weekly plant checklist').waitFor();
+    expect(await webViewPages(page).count()).toBe(2);
+    await shown(page, 'Web view page').getByText(PAGE_TITLE).first().waitFor();
+    await page.goBack();
+    await heading(PAGE_TITLE).waitFor();
+
+    // The folder has no such file: a new page with the builder's error page.
+    await topFrame(page).getByRole('link', { name: 'Starter shopping list' }).click();
+    await heading('Page not available').waitFor();
+    expect(await webViewPages(page).count()).toBe(2);
+    await page.goBack();
+    await heading(PAGE_TITLE).waitFor();
+
+    // Another custom page opens through the gate.
+    await topFrame(page).getByRole('link', { name: 'Light: reading your windows' }).click();
+    await heading('Light: reading your windows').waitFor();
+    expect(await webViewPages(page).count()).toBe(2);
+    await page.goBack();
+    await heading(PAGE_TITLE).waitFor();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   it("shows the page with its folder's files; file links open pages and back keeps scroll and history", async () => {
     const { page, errors } = await startOnFixture(openApp);
     // A relative image loads from the page's folder.
@@ -166,6 +204,41 @@ describe('custom HTML pages', () => {
 
 describe('About and terms pages', () => {
   const { openApp } = useBrowser();
+
+  it('the website button and the contact link go to the launcher, the contact as a mail link', async () => {
+    const { page, context } = await startOnFixture(openApp);
+    // What the launcher hands the browser; a mail link opens no page of its own here.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    const about = shown(page, 'About page');
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await about.getByRole('button', { name: 'Contact Developer' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
+      .toEqual(['https://kelvora.app/', 'mailto:hello@kelvora.app']);
+    expect(context.pages()).toHaveLength(1);
+    await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+  });
+
+  it('a terms address that cannot be reached shows the error page', async () => {
+    const { page } = await startOnFixture(openApp);
+    // The network is closed here, so the publisher's site cannot be reached.
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Could not load the page' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+    await screenshot(page, 'about-3-terms-unreachable');
+    await page.goBack();
+    await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+  });
 
   it('shows the versions, opens the terms page and goes back', async () => {
     const { page, context, errors } = await startOnFixture(openApp);

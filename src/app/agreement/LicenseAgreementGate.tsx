@@ -5,7 +5,7 @@ import { useApp } from '../root/AppContext';
 import { useHolderState } from '../state/useHolderState';
 import { AgreementRequired } from './agreementStates';
 import { LicenseAgreementController } from './licenseAgreementController';
-import { LicenseAgreementDialog } from './LicenseAgreementDialog';
+import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
 
 /**
  * Shows its child unchanged and, until the user has accepted the agreement
@@ -42,7 +42,7 @@ export function LicenseAgreementGate({
         kind: 'dialog',
         barrierDismissible: false,
         build: () => (
-          <LicenseAgreementDialog
+          <LicenseAgreementDialogContent
             item={state.item}
             onAccept={() => {
               navigator.pop(true);

@@ -25,8 +25,11 @@ export function CustomPageBody({ page, controller, webView, links }: CustomPageB
       onDestroyed: (c) => controller.forgetWebViewController(c),
       onProgress: (p) => controller.onPageLoadProgress(p),
       onLoadStop: () => controller.markPageLoaded(),
-      onLoadError: () => {
-        void controller.webViewController?.loadAsset(BUILDER_ERROR_PAGE);
+      onLoadError: (url) => {
+        // Should the error page itself fail, asking for it again would never end.
+        if (!url.endsWith(BUILDER_ERROR_PAGE)) {
+          void controller.webViewController?.loadAsset(BUILDER_ERROR_PAGE);
+        }
         controller.markPageLoaded();
       },
       onNavigationRequest: (request) => handleHtmlPageUrl(request, links),

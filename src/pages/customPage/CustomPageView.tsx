@@ -6,6 +6,7 @@ import { useApp } from '../../app/root/AppContext';
 import { PageShell } from '../../app/shell/PageShell';
 import type { CustomPageModel } from '../../model/pageModels';
 import { CustomPageBody } from './CustomPageBody';
+import { copyCustomPageActivity } from './copyCustomPageActivity';
 import { CustomPageController } from './customPageController';
 import type { HtmlLinkContext } from './handleHtmlPageUrl';
 import { htmlPageBackHandler } from './htmlPageBackHandler';
@@ -19,8 +20,10 @@ export function CustomPageView({ model }: { model: CustomPageModel }) {
   const controller = usePageHolder(CustomPageController, () => new CustomPageController());
   useBackInterceptor(async () => !(await htmlPageBackHandler(controller)));
 
+  // Started before the shell is built, so the file and the web view's code arrive meanwhile.
+  useMemo(() => platform.webView.prefetch(model.page.localFile), [platform, model]);
   const shellPage = useMemo(
-    () => model.page.copyWith({ appBarActions: [...model.page.appBarActions] }),
+    () => copyCustomPageActivity(model.page, { appBarActions: [...model.page.appBarActions] }),
     [model],
   );
   const links = useMemo<HtmlLinkContext>(

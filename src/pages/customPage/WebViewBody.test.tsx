@@ -71,5 +71,13 @@ describe('WebViewBody', () => {
     expect(await view.controller.currentUrl()).toBe('file:///assets/error_page.html');
     expect(controller.pullToRefresh!.refreshing).toBe(false);
     expect(controller.state).toBe('loaded');
+
+    // The error page failing in turn is not asked for again and again.
+    act(() => view.options.onLoadError!('file:///assets/error_page.html', 'missing'));
+    await act(async () => {});
+    expect(view.controller.history).toEqual([
+      'https://publisher.example.com/terms',
+      'file:///assets/error_page.html',
+    ]);
   });
 });

@@ -40,8 +40,11 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         controller.onPageLoadProgress(p);
       },
       onLoadStop: () => controller.markPageLoaded(),
-      onLoadError: () => {
-        void controller.webViewController?.loadAsset(WEB_VIEW_ERROR_PAGE);
+      onLoadError: (url) => {
+        // Should the error page itself fail, asking for it again would never end.
+        if (!url.endsWith(WEB_VIEW_ERROR_PAGE)) {
+          void controller.webViewController?.loadAsset(WEB_VIEW_ERROR_PAGE);
+        }
         controller.markPageLoaded();
       },
       onPull: pull.onPull,

@@ -6,6 +6,7 @@ export { WebViewBody, type WebViewScriptHandler } from './WebViewBody';
 export { WebPageControllerProvider, useWebPageController } from './webPageControllerContext';
 export { openWebPage } from './openWebPage';
 export { openLocalPageFile } from './openLocalPageFile';
+export { copyCustomPageActivity } from './copyCustomPageActivity';
 export { handleHtmlPageUrl, type HtmlLinkContext } from './handleHtmlPageUrl';
 export { htmlPageBackHandler } from './htmlPageBackHandler';
 export type { WebPageLoadState } from './webLoadState';

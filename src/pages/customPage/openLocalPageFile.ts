@@ -1,5 +1,6 @@
 import type { CustomPageActivity } from '../../model/pages';
 import { BUILDER_ERROR_PAGE, DOWNLOADED_ASSETS } from './constants';
+import { copyCustomPageActivity } from './copyCustomPageActivity';
 
 export interface LocalPageFileContext {
   readAssetText(assetPath: string): Promise<string>;
@@ -24,5 +25,5 @@ export async function openLocalPageFile(
   } catch {
     localFile = BUILDER_ERROR_PAGE;
   }
-  context.openWebPage(page.copyWith({ localFile }));
+  context.openWebPage(copyCustomPageActivity(page, { localFile }));
 }

@@ -39,10 +39,12 @@ export function createAssetReader(appBase: string, fetchFn: Fetch = fetch): Asse
 
   const load = async (assetPath: string, fresh: boolean): Promise<string> => {
     const url = urlOf(assetPath);
+    // Fetched side by side: the start page is only needed to compare with.
+    const fallbackPage = startPage();
     const response = await fetchFn(url, fresh ? { cache: 'no-store' } : undefined);
     if (!response.ok) throw new AssetNotFoundError(assetPath, `HTTP ${response.status}`);
     const text = await response.text();
-    const fallback = await startPage();
+    const fallback = await fallbackPage;
     if (fallback !== undefined && text === fallback) {
       throw new AssetNotFoundError(assetPath, 'no such file');
     }

@@ -90,8 +90,21 @@ export function bridgeScript(config: BridgeConfig): string {
     if (event.source !== parentWindow || !data || data.tag !== TAG) return;
     if (data.type === 'scrollTo' && typeof data.y === 'number') window.scrollTo(0, data.y);
   });
+  // A new frame may get its size only after it has loaded, so the offset is put back until it
+  // holds (for about a second, and never against the user's own scrolling).
+  var restoring = cfg.scrollY > 0;
+  function stopRestoring() { restoring = false; }
+  ['touchstart', 'wheel', 'keydown', 'mousedown'].forEach(function (name) {
+    window.addEventListener(name, stopRestoring, { capture: true, passive: true });
+  });
   window.addEventListener('load', function () {
-    if (cfg.scrollY > 0) window.scrollTo(0, cfg.scrollY);
+    var frames = 0;
+    (function restore() {
+      if (!restoring) return;
+      window.scrollTo(0, cfg.scrollY);
+      if (Math.abs(window.scrollY - cfg.scrollY) <= 1 || ++frames > 60) { restoring = false; return; }
+      requestAnimationFrame(restore);
+    })();
   });
   var pullStart = null, pullDistance = 0;
   window.addEventListener('touchstart', function (event) {

@@ -75,6 +75,12 @@ export class FakeWebViewPlatform implements WebViewPlatform {
     };
   }
 
+  readonly prefetched: string[] = [];
+
+  prefetch(assetPath: string): void {
+    this.prefetched.push(assetPath);
+  }
+
   async readAssetText(assetPath: string): Promise<string> {
     const text = this.assets.get(assetPath);
     if (text === undefined) throw new Error(`Asset ${assetPath} could not be read`);

@@ -86,7 +86,8 @@ async function reachable(url: string, fresh: boolean): Promise<void> {
  * frame's own history cannot be read from outside.
  */
 export class IframeWebView implements WebViewController, WebViewHost {
-  private iframe: HTMLIFrameElement;
+  /** Made at the first load: an empty frame would only cost time. */
+  private iframe: HTMLIFrameElement | undefined;
   private readonly addresses: AppAddresses;
   private readonly handlers = new Map<string, ScriptHandler>();
   private entries: Entry[] = [];
@@ -105,10 +106,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     appBase: string,
   ) {
     this.addresses = new AppAddresses(appBase);
-    const doc = container.ownerDocument;
-    this.iframe = this.createFrame();
-    container.append(this.iframe);
-    doc.defaultView?.addEventListener('message', this.onMessage);
+    container.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     // A covered page may lose its layout; put the page back where it was when it shows again.
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(([entry]) => {
@@ -131,8 +129,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
     this.seq++;
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
-    this.iframe.removeEventListener('load', this.onFrameLoad);
-    this.iframe.remove();
+    this.iframe?.removeEventListener('load', this.onFrameLoad);
+    this.iframe?.remove();
   }
 
   loadAsset(assetPath: string): Promise<void> {
@@ -228,8 +226,12 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private replaceFrame(setContent: (frame: HTMLIFrameElement) => void): void {
     const next = this.createFrame();
     setContent(next);
-    this.iframe.removeEventListener('load', this.onFrameLoad);
-    this.iframe.replaceWith(next);
+    if (this.iframe) {
+      this.iframe.removeEventListener('load', this.onFrameLoad);
+      this.iframe.replaceWith(next);
+    } else {
+      this.container.append(next);
+    }
     this.iframe = next;
   }
 
@@ -241,7 +243,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   };
 
   private readonly onMessage = (event: MessageEvent): void => {
-    if (this.destroyed || event.source !== this.iframe.contentWindow) return;
+    if (this.destroyed || !this.iframe || event.source !== this.iframe.contentWindow) return;
     const message = this.bridged ? asBridgeMessage(event.data) : undefined;
     if (!message) {
       const call = remoteHandlerCall(event.data);
@@ -293,7 +295,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private restoreScroll(): void {
     const entry = this.entries[this.index];
     if (!entry || !this.bridged || entry.scrollY <= 0) return;
-    this.iframe.contentWindow?.postMessage(
+    this.iframe?.contentWindow?.postMessage(
       { tag: BRIDGE_TAG, type: 'scrollTo', y: entry.scrollY },
       '*',
     );

@@ -1,15 +1,23 @@
 import { createAssetReader } from './assets';
+import type { mountIframeWebView } from './iframeWebView';
 import type { WebViewHost, WebViewOptions, WebViewPlatform } from './types';
 
 /** The frame and its bridge load when the first web view opens, not with the app. */
 export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
   const assets = createAssetReader(appBase);
+  let frameModule: Promise<{ mountIframeWebView: typeof mountIframeWebView }> | undefined;
+  const loadFrameModule = () => (frameModule ??= import('./iframeWebView'));
   return {
     readAssetText: (assetPath) => assets.read(assetPath),
+    prefetch(assetPath) {
+      void loadFrameModule();
+      // A missing file fails again, and is shown, when the web view reads it.
+      assets.read(assetPath).catch(() => undefined);
+    },
     mount(container: HTMLElement, options: WebViewOptions): WebViewHost {
       let host: WebViewHost | undefined;
       let destroyed = false;
-      void import('./iframeWebView').then(({ mountIframeWebView }) => {
+      void loadFrameModule().then(({ mountIframeWebView }) => {
         if (!destroyed) host = mountIframeWebView(container, options, assets, appBase);
       });
       return {

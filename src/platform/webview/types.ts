@@ -58,6 +58,8 @@ export interface WebViewPlatform {
   mount(container: HTMLElement, options: WebViewOptions): WebViewHost;
   /** Reads an app file as text; successful reads are cached. Fails when the file does not exist. */
   readAssetText(assetPath: string): Promise<string>;
+  /** Starts fetching what a web view showing this app file needs, so it opens sooner. */
+  prefetch(assetPath: string): void;
 }
 
 export const APP_FILE_PREFIX = 'file:///';

@@ -15,7 +15,7 @@ import { decodeAgreement } from './decodeAgreement';
 // The HTML cleaner loads only when an agreement has to be shown.
 const AgreementText = lazy(() => import('./AgreementText'));
 
-interface LicenseAgreementDialogProps {
+interface LicenseAgreementDialogContentProps {
   item: LicenseAgreementItem;
   onAccept: () => void;
   onDecline: () => void;
@@ -24,13 +24,13 @@ interface LicenseAgreementDialogProps {
   onLink: (href: string) => void;
 }
 
-export function LicenseAgreementDialog({
+export function LicenseAgreementDialogContent({
   item,
   onAccept,
   onDecline,
   onDismiss,
   onLink,
-}: LicenseAgreementDialogProps) {
+}: LicenseAgreementDialogContentProps) {
   const decoded = useMemo(() => decodeAgreement(item.body), [item]);
   return (
     <Dialog
