@@ -126,6 +126,18 @@ describe('the language and currency providers', () => {
     expect(asked.languageList).toBe(2);
   });
 
+  it('a selection read with no one observing it shows the loaded choice, not the first state', async () => {
+    const store = appStore({
+      name: 'test',
+      repository: async () => Promise.reject(new Error('offline')),
+      storedLanguage: async () => ({ label: 'Français' }),
+      storedCurrency: async () => undefined,
+    });
+    expect(store.get(selectedLanguageProvider)).toBeUndefined();
+    await settle();
+    expect(store.get(selectedLanguageProvider)).toEqual({ label: 'Français' });
+  });
+
   it('leaves the selection empty when the stored choice cannot be read', async () => {
     const service: RegionalContentService = {
       name: 'test',

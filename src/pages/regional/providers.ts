@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import {
   type ContentRepository,
@@ -28,13 +28,19 @@ export interface RegionalWiring {
 interface Wired extends RegionalWiring {
   /** Reads a provider of the container without observing it. */
   readonly readOnce: <V>(provider: Atom<V>) => V;
+  /** Counts a change in the container, observed or not. */
+  readonly bump: (counter: PrimitiveAtom<number>) => void;
 }
 
 const wiringSlot = atom<Wired | undefined>(undefined);
 
 /** Run by the root once, before its first build: fills the app-wide slots the providers read. */
 export function wireRegionalProviders(store: Store, wiring: RegionalWiring): void {
-  store.set(wiringSlot, { ...wiring, readOnce: (provider) => store.get(provider) });
+  store.set(wiringSlot, {
+    ...wiring,
+    readOnce: (provider) => store.get(provider),
+    bump: (counter) => store.set(counter, (n) => n + 1),
+  });
 }
 
 function wiring(get: Getter): Wired {
@@ -60,13 +66,10 @@ function selectionProvider<T, N extends SelectionNotifier<T>>(
     const wired = wiring(get);
     // The notifier reads later, after awaits: through the container, not this read's getter.
     const notifier = create({ read: wired.readOnce }, wired.preferences);
-    // Bumped on every emit while anything observes the selection, so readers rebuild.
+    // Bumped on every emit, so readers rebuild, and a read with no one observing is not stale.
+    // The notifier lives as long as the app, and so does this subscription.
     const changes = atom(0);
-    changes.onMount = (bump) => {
-      const unsubscribe = notifier.subscribe(() => bump((n) => n + 1));
-      bump((n) => n + 1); // catch up with an emit that came before anyone observed
-      return unsubscribe;
-    };
+    notifier.subscribe(() => wired.bump(changes));
     void notifier.loadSelectedItem();
     return { notifier, changes };
   });
