@@ -92,10 +92,32 @@ describe('page frames and their app bars', () => {
     await expect.poll(() => bar.getAttribute('data-toolbar-opacity')).toBe('1');
 
     await search.click();
+    // The box is revealed by its width over 400 ms on the ease curve, anchored at the right edge.
+    const reveal = dashboard.locator('[data-visible]');
+    expect(
+      await reveal.evaluate((el) => {
+        const css = getComputedStyle(el);
+        const { right } = el.getBoundingClientRect();
+        return [
+          css.transitionProperty,
+          css.transitionDuration,
+          css.transitionTimingFunction,
+          right,
+        ];
+      }),
+    ).toEqual(['width, visibility', '0.4s, 0s', 'cubic-bezier(0.25, 0.1, 0.25, 1), linear', 360]);
     const field = dashboard.getByRole('textbox', { name: 'Search' });
     await field.pressSequentially('tomato');
     const empty = dashboard.getByText('No matches found');
     await empty.waitFor();
+    // Grid and results cross-fade over 200 ms, linearly.
+    const fades = await dashboard.locator('[inert], [aria-hidden="false"]').evaluateAll((els) =>
+      els.map((el) => {
+        const css = getComputedStyle(el);
+        return `${css.transitionProperty} ${css.transitionDuration} ${css.transitionTimingFunction}`;
+      }),
+    );
+    expect(fades).toEqual(['opacity 0.2s linear', 'opacity 0.2s linear']);
     await page.waitForTimeout(450);
     const box = await boxOf(empty);
     const area = await boxOf(scroller);
