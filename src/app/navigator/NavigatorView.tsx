@@ -59,6 +59,8 @@ const EntryLayer = memo(function EntryLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each layer stacks on its own, so nothing inside a covered page paints over a later one.
+        isolation: 'isolate',
         // Hidden, not removed: a covered page keeps its scroll position and state.
         visibility: visible ? 'visible' : 'hidden',
         overflowY: isDialog ? 'visible' : 'auto',
