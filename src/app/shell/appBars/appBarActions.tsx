@@ -31,10 +31,9 @@ function openSearch(context: AppBarActionContext): void {
   context.searchBox.add(new OpenSearchBox());
 }
 
-/** The page search's action; always first, so never in the menu. */
-export const searchAction: AppBarActionView = {
-  key: 'search',
-  toolbar: (context) => (
+/** The toolbar view of the page search's action. */
+export function SearchActionButton({ context }: { context: AppBarActionContext }) {
+  return (
     <Tooltip title="Search">
       <BarIconButton
         role="actions"
@@ -43,7 +42,13 @@ export const searchAction: AppBarActionView = {
         onClick={() => openSearch(context)}
       />
     </Tooltip>
-  ),
+  );
+}
+
+/** The page search's action; always first, so never in the menu. */
+export const searchAction: AppBarActionView = {
+  key: 'search',
+  toolbar: (context) => <SearchActionButton context={context} />,
   menuEntry: { title: 'Search', enabled: true, run: openSearch },
 };
 

@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { baseTheme } from '../../../content';
 import type { AppBarAction } from '../../../model/appBarAction';
@@ -7,7 +8,11 @@ import { AppBarThemeSpec } from '../../../model/theme';
 import { pageAppBarActions, searchAction } from './appBarActions';
 import { appBarElevation } from './appBarElevation';
 import { headerElevation, headerExtents, toolbarOpacity } from './collapsingHeader';
+import { PageSearchController } from '../../search/pageSearchController';
+import { scriptedService } from '../../search/scriptedSearch';
+import { wiredTestStore } from '../testStore';
 import { layoutAppBarActions } from './layoutAppBarActions';
+import { handleAppBarQuery } from './useAppBarQuery';
 
 function themeWithBar(barColor: number | undefined, primary = 0xff2196f3) {
   const base = baseTheme();
@@ -93,5 +98,22 @@ describe('dashboard header', () => {
     [2, true, 2],
   ])('bar elevation %s, content under it %s: %i', (bar, scrolled, expected) => {
     expect(headerElevation(bar, scrolled, false)).toBe(expected);
+  });
+});
+
+describe('handleAppBarQuery', () => {
+  const context = { configuration: { pageLayouts: [] } };
+
+  it('creates the language and currency selections before it hands the text on', () => {
+    const { service, pending } = scriptedService();
+    const pageSearch = new PageSearchController(service);
+    // An unwired store cannot create them: the text must not reach the query holder.
+    expect(() => handleAppBarQuery(createStore(), pageSearch, context, 'basil')).toThrow(
+      /before the root wired/,
+    );
+    expect(pending).toHaveLength(0);
+
+    handleAppBarQuery(wiredTestStore(), pageSearch, context, 'basil');
+    expect(pending.map((search) => search.query)).toEqual(['basil']);
   });
 });

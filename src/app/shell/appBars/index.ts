@@ -2,6 +2,7 @@ export { appBarColor, appBarElevation, DEFAULT_BAR_ELEVATION } from './appBarEle
 export {
   pageAppBarActions,
   searchAction,
+  SearchActionButton,
   type ActionViewResolver,
   type AppBarActionContext,
   type AppBarActionView,
@@ -19,3 +20,4 @@ export { layoutAppBarActions, type LaidOutActions } from './layoutAppBarActions'
 export { PageShellAppBar } from './PageShellAppBar';
 export { SearchBoxReveal } from './SearchBoxReveal';
 export { STATUS_BAR_CSS, useStatusBarHeight } from './statusBar';
+export { handleAppBarQuery, useAppBarQuery } from './useAppBarQuery';
