@@ -36,10 +36,7 @@ export function BarToolbar({
   const iconColor = bar?.iconTheme.color;
   const actionsColor = bar?.actionsIconTheme.color;
   return (
-    <Box
-      style={style}
-      sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}
-    >
+    <Box style={style} sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
       <Box
         sx={{ display: 'flex', color: iconColor === undefined ? undefined : toCssColor(iconColor) }}
       >
