@@ -29,7 +29,10 @@ describe('licence agreement', () => {
     );
     const popup = context.waitForEvent('page');
     await dialog(page).getByRole('link', { name: 'agreement' }).click();
-    expect((await popup).url()).toBe('https://kelvora.app/');
+    const outside = await popup;
+    expect(outside.url()).toBe('https://kelvora.app/');
+    await outside.close();
+    await page.bringToFront();
     await dialog(page).waitFor();
 
     await page.getByRole('button', { name: 'ACCEPT' }).click();

@@ -171,7 +171,12 @@ describe('custom HTML pages', () => {
     );
     const popup = context.waitForEvent('page');
     await topFrame(page).getByRole('link', { name: 'Web link' }).click();
-    expect((await popup).url()).toBe('https://example.com/Plant-Guide');
+    const outside = await popup;
+    expect(outside.url()).toBe('https://example.com/Plant-Guide');
+    // The user comes back to the app: a page left in the background draws no new frames,
+    // and a web view made meanwhile would take no taps.
+    await outside.close();
+    await page.bringToFront();
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
     expect(await webViewPages(page).count()).toBe(1);
 
