@@ -114,6 +114,34 @@ describe('custom HTML pages', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  it('pulling the page down at its top reloads it; the indicator ends once it has loaded', async () => {
+    const { page, context } = await openApp('/');
+    await acceptAgreement(page);
+    await openCustomPage(page);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/downloaded_assets/${PAGE}/index.html`)) reads.push(r.url());
+    });
+    const box = await shown(page, 'Web view page').locator('iframe').boundingBox();
+    if (!box) throw new Error('no web view on screen');
+    const x = box.x + box.width / 2;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 40);
+    for (let y = 50; y <= 200; y += 15) await touch('touchMove', y);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await screenshot(page, 'webpage-6-pull');
+    await touch('touchEnd', 200);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    expect(reads).toHaveLength(1);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+  });
+
   it("shows the page with its folder's files; file links open pages and back keeps scroll and history", async () => {
     const { page, errors } = await startOnFixture(openApp);
     // A relative image loads from the page's folder.

@@ -77,8 +77,6 @@ export function bridgeScript(config: BridgeConfig): string {
     }
   };
   window.appBridge = handlers;
-  // The name publisher pages already call.
-  window.flutter_inappwebview = handlers;
   var scrollPending = false;
   window.addEventListener('scroll', function () {
     if (scrollPending) return;
