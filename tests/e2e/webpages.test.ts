@@ -127,7 +127,7 @@ describe('custom HTML pages', () => {
     if (!box) throw new Error('no web view on screen');
     const x = box.x + box.width / 2;
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],

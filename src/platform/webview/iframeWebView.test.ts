@@ -1,0 +1,176 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetNotFoundError, type AssetReader } from './assets';
+import { BRIDGE_TAG } from './bridgeScript';
+import { IframeWebView } from './iframeWebView';
+import type { NavigationDecision, WebViewOptions } from './types';
+
+const APP = 'http://app.test/';
+
+function assetReader(files: Record<string, string>): AssetReader {
+  return {
+    urlOf: (path) => APP + path,
+    read: async (path) => {
+      const text = files[path];
+      if (text === undefined) throw new AssetNotFoundError(path, 'no such file');
+      return text;
+    },
+  };
+}
+
+function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>) {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const errors: string[] = [];
+  const view = new IframeWebView(
+    container,
+    {
+      onLoadError: (url) => errors.push(url),
+      ...options,
+    },
+    assetReader({
+      'downloaded_assets/p/index.html': '<h1>First</h1>',
+      'downloaded_assets/p/b.html': '<h1>Second</h1>',
+    }),
+    APP,
+  );
+  view.start();
+  const frames = () => [...container.querySelectorAll('iframe')];
+  const frame = () => {
+    const all = frames();
+    expect(all).toHaveLength(1);
+    return all[0];
+  };
+  /** A message as the page in the frame on screen (or `source`) would post it. */
+  const post = (data: unknown, source: Window | null = frame().contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  const seqOf = () => Number(/"seq":(\d+)/.exec(frame().srcdoc)?.[1]);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { view, frame, post, seqOf, settle, errors };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.unstubAllGlobals();
+});
+
+describe('iframe web view', () => {
+  it('puts every load into a new frame and keeps the history itself', async () => {
+    const decisions: string[] = [];
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onNavigationRequest: async ({ url }) => {
+        decisions.push(url);
+        return 'allow';
+      },
+    });
+    await web.settle();
+    const first = web.frame();
+    expect(first.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
+    expect(first.srcdoc).toContain('<base href="http://app.test/downloaded_assets/p/">');
+    expect(first.srcdoc).toContain('<h1>First</h1>');
+
+    // A relative link of the page, as the bridge reports it.
+    web.post({
+      tag: BRIDGE_TAG,
+      seq: web.seqOf(),
+      type: 'navigate',
+      url: APP + 'downloaded_assets/p/b.html',
+    });
+    await web.settle();
+    expect(decisions).toEqual(['file:///downloaded_assets/p/b.html']);
+    expect(web.frame()).not.toBe(first);
+    expect(web.frame().srcdoc).toContain('<h1>Second</h1>');
+    expect(await web.view.currentUrl()).toBe('file:///downloaded_assets/p/b.html');
+
+    expect(await web.view.canGoBackOrForward(-1)).toBe(true);
+    await web.view.goBackOrForward(-1);
+    expect(web.frame().srcdoc).toContain('<h1>First</h1>');
+    expect(await web.view.canGoBackOrForward(1)).toBe(true);
+    expect(await web.view.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each<[string, NavigationDecision | 'throws']>([
+    ['a cancelled navigation', 'cancel'],
+    ['a policy that fails', 'throws'],
+  ])('loads nothing for %s', async (_name, answer) => {
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onNavigationRequest: async () => {
+        if (answer === 'throws') throw new Error('policy broke');
+        return answer;
+      },
+    });
+    await web.settle();
+    const first = web.frame();
+    web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'navigate', url: 'vantelov3://x' });
+    await web.settle();
+    expect(web.frame()).toBe(first);
+    expect(await web.view.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('listens only to the page on screen, and only to its current load', async () => {
+    const calls: string[] = [];
+    const asked: string[] = [];
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onNavigationRequest: async ({ url }) => {
+        asked.push(url);
+        return 'allow';
+      },
+    });
+    web.view.addScriptHandler('closeWebView', () => calls.push('close'));
+    await web.settle();
+    const seq = web.seqOf();
+    const stranger = document.createElement('iframe');
+    document.body.append(stranger);
+
+    web.post(
+      { tag: BRIDGE_TAG, seq, type: 'navigate', url: 'https://a.test' },
+      stranger.contentWindow,
+    );
+    web.post('closeWebView', stranger.contentWindow);
+    web.post('closeWebView', null);
+    web.post({ tag: BRIDGE_TAG, seq: seq - 1, type: 'navigate', url: 'https://b.test' });
+    web.post({ tag: BRIDGE_TAG, seq, type: 'navigate', url: 42 });
+    await web.settle();
+    expect(asked).toEqual([]);
+    expect(calls).toEqual([]);
+
+    web.post({ tag: BRIDGE_TAG, seq, type: 'callHandler', name: 'closeWebView', args: [] });
+    web.post({ tag: BRIDGE_TAG, seq, type: 'callHandler', name: 'other', args: [] });
+    expect(calls).toEqual(['close']);
+  });
+
+  it('reports a load error for a missing app file and for an address it cannot load', async () => {
+    const web = mount({ initial: { asset: 'downloaded_assets/p/missing.html' } });
+    await web.settle();
+    await web.view.loadRequest('VANTELOV3://nowhere');
+    await web.settle();
+    expect(web.errors).toEqual(['file:///downloaded_assets/p/missing.html', 'VANTELOV3://nowhere']);
+  });
+
+  it('loads a reachable remote address by itself, without the bridge; one that fails is an error', async () => {
+    const fetchFn = vi.fn(async (url: string) => {
+      if (url.includes('down.test')) throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 200 });
+    });
+    vi.stubGlobal('fetch', fetchFn);
+    const calls: string[] = [];
+    const web = mount({ initial: { url: 'https://terms.test/page' } });
+    web.view.addScriptHandler('closeWebView', () => calls.push('close'));
+    await web.settle();
+    expect(web.frame().getAttribute('src')).toBe('https://terms.test/page');
+    expect(web.frame().hasAttribute('srcdoc')).toBe(false);
+    // A remote page has no bridge; it asks by message.
+    web.post('closeWebView');
+    expect(calls).toEqual(['close']);
+
+    await web.view.loadRequest('https://down.test/');
+    await web.settle();
+    expect(web.errors).toEqual(['https://down.test/']);
+    expect(web.frame().getAttribute('src')).toBe('https://terms.test/page');
+  });
+});
