@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   WebViewContent,
   WebViewController,
@@ -35,7 +35,8 @@ export function WebViewFrame({
   });
   const first = useRef({ initial, clearCache, title });
 
-  useEffect(() => {
+  // Before the first paint: the frame then appears together with the page around it.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     const current = () => latest.current;
