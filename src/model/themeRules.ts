@@ -22,7 +22,8 @@ function blankGeneratedTextTheme(): TextThemeSpec {
 }
 
 /** The colour roles a theme derives from a colour scheme alone. */
-function schemeColours(scheme: ColorSchemeSpec) {
+/** The theme colours that follow from a colour scheme alone. */
+export function schemeColours(scheme: ColorSchemeSpec) {
   return {
     brightness: scheme.brightness,
     colorScheme: scheme,

@@ -1,10 +1,5 @@
 import { type Color, withAlpha } from '../../model/color';
-import {
-  type ColorSchemeSpec,
-  onPrimarySurfaceColor,
-  primarySurfaceColor,
-  schemeDividerColor,
-} from '../../model/colorScheme';
+import { type ColorSchemeSpec, onPrimarySurfaceColor } from '../../model/colorScheme';
 import { ValueRecord } from '../../model/equality';
 import {
   type IconThemeSpec,
@@ -14,6 +9,7 @@ import {
   type TextThemeInit,
 } from '../../model/styles';
 import { ThemeSpec } from '../../model/theme';
+import { generatedTextRoles, schemeColours } from '../../model/themeRules';
 
 /** What the drawer theme is made of: the parts of the drawer record it reads. */
 export interface DrawerThemeSource {
@@ -22,22 +18,8 @@ export interface DrawerThemeSource {
   readonly iconTheme: IconThemeSpec;
 }
 
-/** The drawer's text roles: all but headlineLarge and labelMedium. */
-export const drawerTextRoles: readonly TextRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+/** The drawer's text roles: those the builder generates. */
+export const drawerTextRoles: readonly TextRole[] = generatedTextRoles;
 
 export const drawerPrimaryTextRoles: readonly TextRole[] = ['headlineSmall', 'titleMedium'];
 
@@ -134,19 +116,7 @@ export function buildDrawerTheme(drawer: DrawerThemeSource, ambient: ThemeSpec):
     onPrimary,
   );
   const theme = new ThemeSpec({
-    brightness: scheme.brightness,
-    colorScheme: scheme,
-    primaryColor: primarySurfaceColor(scheme),
-    onPrimaryColor: onPrimary,
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    dividerColor: schemeDividerColor(scheme),
-    errorColor: scheme.error,
-    applyElevationOverlayColor: scheme.isDark,
+    ...schemeColours(scheme),
     typography: ambient.typography,
     textTheme,
     primaryTextTheme,
