@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import {
   AboutPageLayout,
   DashboardLayout,
@@ -12,14 +12,38 @@ import type { RouteSpec } from '../navigator/types';
 import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
 
-// Heavy page views (web view bridge, video player) load when a page of their kind first opens.
-const loadCustomPage = () => import('../../pages/customPage/CustomPage');
-const loadAboutPage = () => import('../../pages/about/AboutPage');
-const loadYouTubePage = () => import('../../pages/youtube/YouTubePage');
+/**
+ * A page view that loads when a page of its kind first opens. Once its code is
+ * here it renders at once: a lazy view suspends on every first render, and a
+ * suspended page is revealed only after React's fallback throttle (300 ms).
+ */
+function lazyPageView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    load().then((view) => {
+      loaded = view;
+      return view;
+    });
+  const Lazy = lazy(() => loadOnce().then((view) => ({ default: view })));
+  function PageView(props: P) {
+    // Chosen once: switching the component type later would rebuild the page.
+    const [View] = useState(() => loaded ?? Lazy);
+    return <View {...props} />;
+  }
+  return { View: PageView, load: loadOnce };
+}
 
-const CustomPage = lazy(() => loadCustomPage().then((m) => ({ default: m.CustomPage })));
-const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
-const YouTubePage = lazy(() => loadYouTubePage().then((m) => ({ default: m.YouTubePage })));
+// Heavy page views (web view bridge, video player) load when a page of their kind first opens.
+const custom = lazyPageView(() =>
+  import('../../pages/customPage/CustomPage').then((m) => m.CustomPage),
+);
+const about = lazyPageView(() => import('../../pages/about/AboutPage').then((m) => m.AboutPage));
+const youTube = lazyPageView(() =>
+  import('../../pages/youtube/YouTubePage').then((m) => m.YouTubePage),
+);
+const CustomPage = custom.View;
+const AboutPage = about.View;
+const YouTubePage = youTube.View;
 
 /** The one place where a page kind meets its view. */
 export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
@@ -36,7 +60,7 @@ export function notFoundRoute(name: string): RouteSpec {
 
 /** Fetches the lazy page views while the app is idle, so the first opening is quick. */
 export function preloadPageViews(): void {
-  for (const load of [loadCustomPage, loadAboutPage, loadYouTubePage]) {
+  for (const { load } of [custom, about, youTube]) {
     void load().catch(() => undefined);
   }
 }

@@ -7,6 +7,10 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
   const assets = createAssetReader(appBase);
   let frameModule: Promise<{ mountIframeWebView: typeof mountIframeWebView }> | undefined;
   const loadFrameModule = () => (frameModule ??= import('./iframeWebView'));
+  // Fetched once the app is idle, so the first web view does not wait for it.
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => void loadFrameModule(), { timeout: 5000 });
+  }
   return {
     readAssetText: (assetPath) => assets.read(assetPath),
     prefetch(assetPath) {
