@@ -214,8 +214,12 @@ describe('custom HTML pages', () => {
     await page.goBack();
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
 
+    // The page opens through the page-opening gate, which logs the navigation event.
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await topFrame(page).getByRole('link', { name: 'Builder link to a dashboard' }).click();
     await shown(page, 'Dashboard page').getByText('Balcony and outdoor').first().waitFor();
+    expect(logged.filter((line) => line.includes('v3-navigation'))).toHaveLength(1);
     await screenshot(page, 'webpage-4-dashboard-from-link');
   });
 
