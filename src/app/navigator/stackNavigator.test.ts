@@ -7,7 +7,9 @@ const known = new Set(['/home', '/a', '/b']);
 
 function setup() {
   const back = createFakeBackChannel();
+  const reported: unknown[] = [];
   const navigator = new StackNavigator({
+    onObserverError: (error) => reported.push(error),
     resolveNamed: (name): RouteSpec | undefined =>
       known.has(name) ? { kind: 'page', name, build: () => name } : undefined,
     notFound: (name) => ({ kind: 'page', name, build: () => 'not found' }),
@@ -20,7 +22,7 @@ function setup() {
     didPop: (r, p) => events.push(`pop ${label(r)} to ${label(p)}`),
   });
   navigator.start('/home');
-  return { navigator, back, events };
+  return { navigator, back, events, reported };
 }
 
 const names = (n: StackNavigator) => n.stack.map((e) => e.name ?? e.kind);
@@ -67,6 +69,24 @@ describe('StackNavigator', () => {
     expect(await back.back()).toBe('popped');
     expect(asked).toEqual(['second', 'first']);
     expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('reports a failing interceptor and still lets back leave the page', async () => {
+    const { navigator, back, reported } = setup();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    const failure = new Error('interceptor');
+    navigator.addInterceptor(navigator.stack[2], async () => {
+      throw failure;
+    });
+    expect(await back.back()).toBe('popped');
+    expect(reported).toEqual([failure]);
+    navigator.addInterceptor(navigator.stack[1], () => {
+      throw failure;
+    });
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(back.entries).toEqual(['/home']);
   });
 
   it('closes a page’s holders when its entry leaves, and only then', () => {

@@ -44,7 +44,7 @@ export interface StackNavigatorOptions {
   notFound(name: string): RouteSpec;
   /** History entries and back requests; none in tests that drive the stack directly. */
   back?: BackChannel;
-  /** Errors thrown by observers: they must not break a push or a pop. */
+  /** Errors thrown by observers, holders or back interceptors: they must not break a push or a pop. */
   onObserverError?(error: unknown): void;
 }
 
@@ -176,13 +176,23 @@ export class StackNavigator implements Navigator {
     const entry = this.top;
     if (!entry || !this.canPop()) return 'atRoot';
     for (const interceptor of [...entry.interceptors].reverse()) {
-      if (await interceptor()) return 'stayed';
+      if (await this.askInterceptor(interceptor)) return 'stayed';
     }
     // The stack can change while interceptors answer; pop only the entry that was asked.
     if (this.top !== entry || !this.canPop()) return 'stayed';
     if (!fromHistory) this.options.back?.entryPopped();
     this.popTop(undefined);
     return 'popped';
+  }
+
+  /** A failing interceptor is reported and counts as not handling: the user can still leave. */
+  private async askInterceptor(interceptor: BackInterceptor): Promise<boolean> {
+    try {
+      return await interceptor();
+    } catch (error) {
+      this.options.onObserverError?.(error);
+      return false;
+    }
   }
 
   private popTop(result: unknown): void {

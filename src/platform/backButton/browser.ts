@@ -61,10 +61,20 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     }
   };
 
+  /** A failed request leaves the route where it was; the queue must keep running for later backs. */
+  const ask = async (): Promise<BackOutcome> => {
+    if (!listener) return 'atRoot';
+    try {
+      return await listener();
+    } catch {
+      return 'stayed';
+    }
+  };
+
   /** The user stepped back over `removed`; each entry is one back request. */
   const userBack = async (removed: HistoryEntry[]) => {
     while (removed.length > 0) {
-      const outcome = listener ? await listener() : 'atRoot';
+      const outcome = await ask();
       if (outcome === 'atRoot') return;
       if (outcome === 'stayed') {
         // The route stayed: its entries come back.
