@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { navigateToPage } from '../../app/gate/pageOpenGate';
 import { openExternalLink } from '../../app/links/openExternalLink';
-import { useBackInterceptor, useNavigator, usePageHolder } from '../../app/navigator/hooks';
+import {
+  useBackInterceptor,
+  useNavigator,
+  usePageHolder,
+  useRouteEntry,
+} from '../../app/navigator/hooks';
 import { useApp } from '../../app/root/AppContext';
 import { PageShell } from '../../app/shell/PageShell';
 import type { CustomPageModel } from '../../model/pageModels';
@@ -17,6 +22,7 @@ import { openWebPage } from './openWebPage';
 export function CustomPageView({ model }: { model: CustomPageModel }) {
   const { configuration, gate, platform } = useApp();
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const controller = usePageHolder(CustomPageController, () => new CustomPageController());
   useBackInterceptor(async () => !(await htmlPageBackHandler(controller)));
 
@@ -32,12 +38,15 @@ export function CustomPageView({ model }: { model: CustomPageModel }) {
       openLocalPageFile: (route, filePath, page) =>
         openLocalPageFile(route, filePath, page, {
           readAssetText: (path) => platform.webView.readAssetText(path),
-          openWebPage: (next) => openWebPage(navigator, next),
+          // The file is read first: a page left or covered meanwhile opens nothing.
+          openWebPage: (next) => {
+            if (navigator.isTop(entry)) openWebPage(navigator, next);
+          },
         }),
       openPage: (page) => navigateToPage(gate, page, navigator),
       openExternalLink: (link) => openExternalLink(platform.launcher, link),
     }),
-    [configuration, gate, navigator, platform],
+    [configuration, gate, navigator, entry, platform],
   );
 
   return (
