@@ -89,7 +89,7 @@ export function createPlatform(): Platform {
   }
   return {
     kind: 'web',
-    preferences: createBrowserPreferences(window.localStorage),
+    preferences: createBrowserPreferences(() => window.localStorage),
     lifecycle: createBrowserLifecycle(document),
     backChannel: createBrowserBackChannel(window),
     orientation: createBrowserOrientation(window.screen),

@@ -23,23 +23,31 @@ function storage(initial: Record<string, string> = {}, broken = false): Storage 
 describe('browser preferences', () => {
   it('keeps values under the phone plugin key form and reads them at the next start', async () => {
     const kept = storage({ other: 'x', 'CapacitorStorage.gamification_uuid': 'u-1' });
-    const store = await createBrowserPreferences(kept).instance();
+    const store = await createBrowserPreferences(() => kept).instance();
     expect(store.getString('gamification_uuid')).toBe('u-1');
     expect(store.getBool('licenseAgreementAccepted')).toBeUndefined();
     await store.setBool('licenseAgreementAccepted', true);
     expect(kept.getItem('CapacitorStorage.licenseAgreementAccepted')).toBe('true');
-    const next = await createBrowserPreferences(kept).instance();
+    const next = await createBrowserPreferences(() => kept).instance();
     expect(next.getBool('licenseAgreementAccepted')).toBe(true);
     expect(next.getString('other')).toBeUndefined();
   });
 
   it('gives one store per run', async () => {
-    const preferences = createBrowserPreferences(storage());
+    const preferences = createBrowserPreferences(() => storage());
     expect(await preferences.instance()).toBe(await preferences.instance());
   });
 
-  it('starts empty and keeps values in memory when the storage is refused', async () => {
-    const store = await createBrowserPreferences(storage({}, true)).instance();
+  it.each([
+    ['every call on it throws', () => storage({}, true)],
+    [
+      'reaching it throws (site data blocked)',
+      (): Storage => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    ],
+  ])('starts empty and keeps values in memory when %s', async (_name, refused) => {
+    const store = await createBrowserPreferences(refused).instance();
     await store.setBool('licenseAgreementAccepted', true);
     expect(store.getBool('licenseAgreementAccepted')).toBe(true);
   });

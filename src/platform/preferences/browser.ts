@@ -4,14 +4,19 @@ import type { Preferences } from './types';
 // Same key form as the phone plugin's web store, so both read one another's values.
 const PREFIX = 'CapacitorStorage.';
 
-export function createBrowserPreferences(storage: Storage): Preferences {
+/**
+ * `storage` is read inside the guards: a browser that blocks site data throws
+ * as soon as `window.localStorage` is touched.
+ */
+export function createBrowserPreferences(storage: () => Storage): Preferences {
   const load = () => {
     const entries: [string, string][] = [];
     try {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
+      const stored = storage();
+      for (let i = 0; i < stored.length; i++) {
+        const key = stored.key(i);
         if (key?.startsWith(PREFIX))
-          entries.push([key.slice(PREFIX.length), storage.getItem(key) ?? '']);
+          entries.push([key.slice(PREFIX.length), stored.getItem(key) ?? '']);
       }
     } catch {
       // storage refused (private mode): start empty
@@ -19,8 +24,8 @@ export function createBrowserPreferences(storage: Storage): Preferences {
     return Promise.resolve(
       new MemoryPreferencesStore(entries, (key, value) => {
         try {
-          if (value === undefined) storage.removeItem(PREFIX + key);
-          else storage.setItem(PREFIX + key, value);
+          if (value === undefined) storage().removeItem(PREFIX + key);
+          else storage().setItem(PREFIX + key, value);
         } catch {
           // keep the in-memory value when storage is full or refused
         }
