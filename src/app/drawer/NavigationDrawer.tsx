@@ -112,6 +112,8 @@ export function NavigationDrawer({
         />
         <Paper
           component="nav"
+          ref={panel}
+          tabIndex={-1}
           aria-label="Navigation drawer"
           elevation={16}
           square

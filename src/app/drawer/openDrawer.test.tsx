@@ -65,6 +65,14 @@ describe('openDrawer', () => {
     expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).toBeNull();
   });
 
+  it('takes the focus when it opens, away from the page it covers', () => {
+    const { navigator, drawer } = setUp();
+    act(() => void openDrawer(navigator, drawer));
+    expect(document.activeElement).toBe(
+      screen.getByRole('navigation', { name: 'Navigation drawer' }),
+    );
+  });
+
   it('a tap beside the drawer closes it and opens nothing', async () => {
     const { navigator, askedWith, drawer } = setUp();
     act(() => void openDrawer(navigator, drawer));
