@@ -57,4 +57,14 @@ describe('the browser back channel', () => {
     expect(asked).toBe(2);
     expect(window.location.hash).toBe('#/start');
   });
+
+  it.each([
+    ['#/custompage_1', '/custompage_1'],
+    ['#/caf%C3%A9', '/café'],
+    ['', undefined],
+    ['#/bad%E0%A4%A', undefined],
+  ])('the address %j names the opening route %j', (hash, path) => {
+    window.history.replaceState(null, '', `${window.location.pathname}${hash}`);
+    expect(createBrowserBackChannel(window).initialPath()).toBe(path);
+  });
 });

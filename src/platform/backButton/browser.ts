@@ -138,7 +138,13 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     },
     initialPath() {
       const hash = win.location.hash.replace(/^#/, '');
-      return hash ? decodeURIComponent(hash) : undefined;
+      if (!hash) return undefined;
+      try {
+        return decodeURIComponent(hash);
+      } catch {
+        // A malformed escape in a typed or shared address names no page.
+        return undefined;
+      }
     },
   } satisfies BackChannel;
 }
