@@ -26,7 +26,12 @@ export function createAssetReader(appBase: string, fetchFn: Fetch = fetch): Asse
   const startPage = (): Promise<string | undefined> => {
     shell ??= fetchFn(base)
       .then((r) => (r.ok ? r.text() : undefined))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then((text) => {
+        // Kept only once read: a start page missed once would let every unknown path pass as a file.
+        if (text === undefined) shell = undefined;
+        return text;
+      });
     return shell;
   };
 

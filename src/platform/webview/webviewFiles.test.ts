@@ -47,11 +47,16 @@ describe('AppAddresses', () => {
 
 describe('asset reader', () => {
   const shell = '<!doctype html><div id="root"></div>';
-  function server(files: Record<string, string>) {
+  function server(files: Record<string, string>, startPageFailures = 0) {
     const requests: string[] = [];
+    let failures = startPageFailures;
     const fetchFn = async (url: string) => {
       requests.push(url);
       const path = new URL(url).pathname;
+      if (path === '/' && failures > 0) {
+        failures--;
+        throw new TypeError('Failed to fetch');
+      }
       if (path === '/') return new Response(shell);
       // Like a single-page server: unknown paths get the start page.
       return new Response(files[path] ?? shell);
@@ -72,5 +77,11 @@ describe('asset reader', () => {
   ])('fails for %s', async (_name, path) => {
     const { reader } = server({});
     await expect(reader.read(path)).rejects.toThrow(/could not be read/);
+  });
+
+  it('asks for the start page again after it could not be read once', async () => {
+    const { reader } = server({ '/downloaded_assets/p/a.html': 'A' }, 1);
+    expect(await reader.read('downloaded_assets/p/a.html')).toBe('A');
+    await expect(reader.read('downloaded_assets/p/missing.html')).rejects.toThrow(/no such file/);
   });
 });
