@@ -37,7 +37,9 @@ export function bridgeScript(config: BridgeConfig): string {
   }
   function navigate(raw) { post({ type: 'navigate', url: absolute(raw) }); }
   function scrollToFragment(hash) {
-    var id = decodeURIComponent(hash.slice(1));
+    var id = hash.slice(1);
+    // An anchor such as "#100%" is no valid escape: it names itself.
+    try { id = decodeURIComponent(id); } catch (e) {}
     var target = id === '' || id === 'top' ? null : document.getElementById(id) || document.getElementsByName(id)[0];
     if (target) target.scrollIntoView(); else if (id === '' || id === 'top') window.scrollTo(0, 0);
   }
