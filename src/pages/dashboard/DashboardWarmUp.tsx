@@ -97,15 +97,9 @@ export function DashboardWarmUp() {
 
   useEffect(() => {
     if (phase === 'waiting') {
-      // After the first screen has been drawn, at a priority input interrupts.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startTransition(() => setPhase('building')));
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
+      // Once the first screen is committed, at a priority that input interrupts.
+      startTransition(() => setPhase('building'));
+      return undefined;
     }
     if (phase === 'built') {
       // Kept for one frame so it is laid out (fonts and images load), then dropped.
