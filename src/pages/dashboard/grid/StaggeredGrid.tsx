@@ -172,6 +172,8 @@ export function StaggeredGrid<T>({
   useEffect(() => {
     const scrollElement = scroller.current;
     if (!scrollElement) return;
+    // The scroller is an ancestor: its ref is set only once the layout effects have run.
+    updateWindow();
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
