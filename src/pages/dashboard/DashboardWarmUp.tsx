@@ -102,7 +102,7 @@ export function DashboardWarmUp() {
       return undefined;
     }
     if (phase === 'built') {
-      // Kept for one frame so it is laid out (fonts and images load), then dropped.
+      // Kept until it has been laid out and drawn once (fonts and images load), then dropped.
       let inner = 0;
       const frame = requestAnimationFrame(() => {
         inner = requestAnimationFrame(() => setPhase('done'));
