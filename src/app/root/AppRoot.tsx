@@ -7,6 +7,7 @@ import { NavigatorView } from '../navigator/NavigatorView';
 import type { RouteEntry } from '../navigator/types';
 import { toMuiTheme } from '../theme/muiTheme';
 import { LicenseAgreementGate } from '../agreement/LicenseAgreementGate';
+import { DashboardWarmUp } from '../../pages/dashboard/DashboardWarmUp';
 import { AppContextProvider, type AppServices } from './AppContext';
 import type { AppRootState } from './appRootState';
 
@@ -44,6 +45,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
               <LicenseAgreementGate item={configuration.licenseAgreementItem}>
                 <NavigatorView navigator={navigator} onPageError={reportPageError} />
               </LicenseAgreementGate>
+              <DashboardWarmUp />
             </NavigatorContext.Provider>
           </RootFrame>
         </ThemeProvider>

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -17,7 +18,6 @@ import {
   type StaggeredLayout,
 } from './staggeredLayout';
 import { uniqueKeys } from './elementKeys';
-import { useElementSize } from './useElementSize';
 
 export type GridAxis = 'vertical' | 'horizontal';
 
@@ -54,6 +54,57 @@ function childStyle(axis: GridAxis, rect: CellRect, fitsContent: boolean): CSSPr
   };
 }
 
+interface SeenExtents {
+  readonly crossExtent: number;
+  /** The scroller's visible length along the scroll direction. */
+  readonly viewLength: number;
+}
+
+// What the last grid along each axis measured. A new grid (a page being
+// opened) builds with it at once, placing only the children in view; its own
+// measurement follows before the first paint and corrects a wrong guess.
+const lastSeen: { [axis in GridAxis]?: SeenExtents } = {};
+
+/**
+ * The container's extent across the scroll direction, measured before the
+ * first paint and kept up to date; `initial` until then. A hidden container
+ * (a covered page) keeps its last extent, so its layout is still right when
+ * it shows again. Its length is the grid's own business and is not watched.
+ */
+function useCrossExtent(
+  ref: RefObject<HTMLElement | null>,
+  vertical: boolean,
+  initial: number,
+): number {
+  const [extent, setExtent] = useState(initial);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      if (element.clientWidth === 0 && element.clientHeight === 0) return;
+      const next = vertical ? element.clientWidth : element.clientHeight;
+      setExtent((old) => (Math.abs(old - next) < 0.5 ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, vertical]);
+  return extent;
+}
+
+interface GridChildProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+// Built once: the grid's later passes (measured sizes, a moved window) only move it.
+const GridChild = memo(function GridChild({ item, index, renderItem }: GridChildProps<unknown>) {
+  return renderItem(item, index);
+}) as <T>(props: GridChildProps<T>) => ReactNode;
+
 /**
  * A staggered grid of square cells that builds only the children near the
  * visible part of its scroller. Until the grid has a size (no layout, as in
@@ -71,8 +122,8 @@ export function StaggeredGrid<T>({
 }: StaggeredGridProps<T>) {
   const vertical = axis === 'vertical';
   const containerRef = useRef<HTMLDivElement>(null);
-  const size = useElementSize(containerRef);
-  const crossExtent = vertical ? size.width : size.height;
+  const [seen] = useState(() => lastSeen[axis]);
+  const crossExtent = useCrossExtent(containerRef, vertical, seen?.crossExtent ?? 0);
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   // Measured lengths of content-fitted children, by child key (indices shift on removal).
   const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -87,7 +138,9 @@ export function StaggeredGrid<T>({
   }, [crossAxisCount, crossExtent, placements, fitted, keys]);
   const measurable = crossExtent > 0;
 
-  const [built, setBuilt] = useState<readonly number[]>([]);
+  const [built, setBuilt] = useState<readonly number[]>(() =>
+    seen ? indicesToBuild(layout, -cacheExtent, seen.viewLength + cacheExtent) : [],
+  );
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
@@ -100,19 +153,27 @@ export function StaggeredGrid<T>({
     const inner = container.getBoundingClientRect();
     const start = vertical ? outer.top - inner.top : outer.left - inner.left;
     const length = vertical ? outer.height : outer.width;
+    if (layoutRef.current.cellExtent > 0) {
+      lastSeen[vertical ? 'vertical' : 'horizontal'] = {
+        crossExtent: layoutRef.current.cellExtent * crossAxisCount,
+        viewLength: length,
+      };
+    }
     const next = indicesToBuild(
       layoutRef.current,
       start - cacheExtent,
       start + length + cacheExtent,
     );
     setBuilt((old) => (sameIndices(old, next) ? old : next));
-  }, [scroller, vertical, cacheExtent]);
+  }, [scroller, vertical, cacheExtent, crossAxisCount]);
 
   useLayoutEffect(updateWindow, [updateWindow, layout]);
 
   useEffect(() => {
     const scrollElement = scroller.current;
     if (!scrollElement) return;
+    // The scroller is an ancestor: its ref is set only once the layout effects have run.
+    updateWindow();
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
@@ -205,7 +266,7 @@ export function StaggeredGrid<T>({
             ref={fits ? fittedRef(keys[index]) : undefined}
             style={measurable ? childStyle(axis, rect, fits) : undefined}
           >
-            {renderItem(item, index)}
+            <GridChild item={item} index={index} renderItem={renderItem} />
           </div>
         );
       })}

@@ -1,0 +1,131 @@
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type RefAttributes,
+} from 'react';
+import { DashboardLayout, type AnyPageLayout } from '../../model/layouts';
+import { RouteEntryContext } from '../../app/navigator/context';
+import type { RouteEntry } from '../../app/navigator/types';
+import { PageErrorBoundary } from '../../app/errors/PageErrorBoundary';
+import { useApp } from '../../app/root/AppContext';
+import { PageBackground, PageSearchScope, useDrawerOpener, usePageTheme } from '../../app/shell';
+import { toMuiTheme } from '../../app/theme/muiTheme';
+import { DashboardBody } from './DashboardBody';
+import { NativeAdSlotProvider } from './elements/nativeAd';
+
+/** The first dashboard that has an app bar: the kind of page a start dashboard's buttons open. */
+export function warmUpLayout(layouts: readonly AnyPageLayout[]): DashboardLayout | undefined {
+  return layouts.find(
+    (layout): layout is DashboardLayout =>
+      layout instanceof DashboardLayout && layout.page.showAppBar,
+  );
+}
+
+// Not on the stack: its page holders are closed as soon as they are made.
+const warmUpEntry: RouteEntry = { id: 0, kind: 'page', name: undefined };
+const noAdSlot = () => null;
+const offScreen: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  overflow: 'hidden',
+  contain: 'strict',
+  zIndex: -1,
+};
+
+// The package types the ripple as its render function; it is a forwardRef component.
+const Ripple = TouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+const rippleBox: CSSProperties = { position: 'relative', display: 'block', width: 48, height: 48 };
+
+type Phase = 'waiting' | 'building' | 'built' | 'done';
+
+function WarmUpPage({ layout, onBuilt }: { layout: DashboardLayout; onBuilt: () => void }) {
+  const { configuration } = useApp();
+  const page = useMemo(() => layout.buildPageModel(configuration).page, [layout, configuration]);
+  const theme = usePageTheme(page);
+  const onOpenDrawer = useDrawerOpener(page, theme);
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    // A tap's first ripple (its styles and code) spreads and fades here, not under the user's finger.
+    ripple.current?.start(undefined, { center: true });
+    const frame = requestAnimationFrame(() => {
+      ripple.current?.stop();
+      onBuilt();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [onBuilt]);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <PageBackground theme={theme} image={page.backgroundImage}>
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+          <PageSearchScope>
+            <DashboardBody page={page} theme={theme} onOpenDrawer={onOpenDrawer} />
+          </PageSearchScope>
+        </div>
+        <span style={rippleBox}>
+          <Ripple ref={ripple} />
+        </span>
+      </PageBackground>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Builds one dashboard once, hidden and inert, while the app is idle after
+ * its first screen, then drops it: the first real opening then finds its
+ * code compiled, its styles in the sheet and its fonts and images loaded.
+ * It shows no ads and takes no input; a failure here only skips the warm-up.
+ */
+export function DashboardWarmUp() {
+  const { configuration } = useApp();
+  const layout = useMemo(() => warmUpLayout(configuration.pageLayouts), [configuration]);
+  const [phase, setPhase] = useState<Phase>('waiting');
+
+  useEffect(() => {
+    if (phase === 'waiting') {
+      // Once the first screen is committed, at a priority that input interrupts.
+      startTransition(() => setPhase('building'));
+      return undefined;
+    }
+    if (phase === 'built') {
+      // Kept until it has been laid out and drawn once (fonts and images load), then dropped.
+      let inner = 0;
+      const frame = requestAnimationFrame(() => {
+        inner = requestAnimationFrame(() => setPhase('done'));
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        cancelAnimationFrame(inner);
+      };
+    }
+    return undefined;
+  }, [phase]);
+  const onBuilt = useMemo(() => () => setPhase('built'), []);
+
+  if (!layout || phase === 'waiting' || phase === 'done') return null;
+  return (
+    <div aria-hidden inert style={offScreen}>
+      <PageErrorBoundary onError={() => setPhase('done')}>
+        <RouteEntryContext.Provider value={warmUpEntry}>
+          <NativeAdSlotProvider value={noAdSlot}>
+            <WarmUpPage layout={layout} onBuilt={onBuilt} />
+          </NativeAdSlotProvider>
+        </RouteEntryContext.Provider>
+      </PageErrorBoundary>
+    </div>
+  );
+}
