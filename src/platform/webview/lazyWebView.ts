@@ -1,29 +1,49 @@
 import { createAssetReader } from './assets';
 import type { mountIframeWebView } from './iframeWebView';
-import type { WebViewHost, WebViewOptions, WebViewPlatform } from './types';
+import {
+  APP_FILE_PREFIX,
+  type WebViewHost,
+  type WebViewOptions,
+  type WebViewPlatform,
+} from './types';
 
 /** The frame and its bridge load when the first web view opens, not with the app. */
 export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
   const assets = createAssetReader(appBase);
   let frameModule: Promise<{ mountIframeWebView: typeof mountIframeWebView }> | undefined;
-  const loadFrameModule = () => (frameModule ??= import('./iframeWebView'));
+  const loadFrameModule = () =>
+    (frameModule ??= import('./iframeWebView').catch((error: unknown) => {
+      // Not kept: the next web view tries again (the file may be back by then).
+      frameModule = undefined;
+      throw error;
+    }));
+  // A failed early fetch shows when a web view opens.
+  const preload = () => void loadFrameModule().catch(() => undefined);
   // Fetched once the app is idle, so the first web view does not wait for it.
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => void loadFrameModule(), { timeout: 5000 });
+    requestIdleCallback(preload, { timeout: 5000 });
   }
   return {
     readAssetText: (assetPath) => assets.read(assetPath),
     prefetch(assetPath) {
-      void loadFrameModule();
+      preload();
       // A missing file fails again, and is shown, when the web view reads it.
       assets.read(assetPath).catch(() => undefined);
     },
     mount(container: HTMLElement, options: WebViewOptions): WebViewHost {
       let host: WebViewHost | undefined;
       let destroyed = false;
-      void loadFrameModule().then(({ mountIframeWebView }) => {
-        if (!destroyed) host = mountIframeWebView(container, options, assets, appBase);
-      });
+      loadFrameModule().then(
+        ({ mountIframeWebView }) => {
+          if (!destroyed) host = mountIframeWebView(container, options, assets, appBase);
+        },
+        (error: unknown) => {
+          if (destroyed) return;
+          const first = options.initial;
+          const url = 'asset' in first ? APP_FILE_PREFIX + first.asset : first.url;
+          options.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+        },
+      );
       return {
         destroy() {
           destroyed = true;
