@@ -88,6 +88,17 @@ describe('runPageOpenHandlers', () => {
     ]);
   });
 
+  it('opens the page when the report of a thrower cannot be handed over', async () => {
+    const { log } = setup();
+    const gate = new PageOpenGate({
+      reportError: () => Promise.reject(new Error('reporting is down')),
+      logNavigation: (p) => log.push(`v3-navigation ${p.route}`),
+    });
+    gate.handlers.push(handler('ads', log, new Error('ad SDK broke')));
+    await runPageOpenHandlers(gate, page, push(log));
+    expect(log).toEqual(['ads asked', `v3-navigation ${page.route}`, 'ads told', 'pushed']);
+  });
+
   it('opens the page once when a handler took over and a later one throws', async () => {
     const { gate, log } = setup();
     const ads = handler('ads', log, true);

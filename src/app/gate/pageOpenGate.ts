@@ -67,9 +67,10 @@ export async function runPageOpenHandlers(
     }
     if (!takenOver) proceed();
   } catch (error) {
-    await gate.services.reportError(error, {
-      exception: NAVIGATION_ERROR_PREFIX + page.activityTypeId,
-    });
+    // A report that cannot be handed over must not keep the page shut either.
+    await gate.services
+      .reportError(error, { exception: NAVIGATION_ERROR_PREFIX + page.activityTypeId })
+      .catch(() => undefined);
     proceed();
   }
 }
