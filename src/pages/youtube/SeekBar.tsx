@@ -1,6 +1,7 @@
 import { Box, Slider, Typography, alpha, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useHolderState } from '../../app/state/useHolderState';
+import { debugLog } from '../../platform/log/debugLog';
 import { useYoutubeHolders } from './holders';
 import { playerValuesOf } from './playerState';
 
@@ -38,7 +39,7 @@ export function SeekBar() {
         onChange={(_, v) => setDragMs(v as number)}
         onChangeCommitted={(_, v) => {
           setDragMs(null);
-          void player.seekTo(v as number);
+          player.seekTo(v as number).catch((error: unknown) => debugLog('Seek failed: ', error));
         }}
         sx={{
           color,

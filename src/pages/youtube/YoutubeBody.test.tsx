@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../platform/log/debugLog';
 import { createFakeOrientation } from '../../platform/orientation/fake';
 import { FakeVideoMetadataReader } from '../../platform/videoMetadata/fake';
 import { FakeYoutubePlayer } from '../../platform/youtube/fake';
@@ -137,6 +138,20 @@ describe('YoutubeBody', () => {
       'seekTo(-6000)',
       'seekTo(130000)',
     ]);
+  });
+
+  it('logs a seek the player refuses instead of leaving it unhandled', async () => {
+    const h = holders();
+    render(<YoutubeBody holders={h} />);
+    act(() => h.fake.send(value('playing', {}, 61_000)));
+    h.fake.seekError = new Error('player gone');
+    const log = captureLog();
+    fireEvent.change(screen.getByRole('slider', { name: 'Video position' }), {
+      target: { value: '90000' },
+    });
+    await act(async () => undefined);
+    log.stop();
+    expect(log.lines).toEqual(['Seek failed: Error: player gone']);
   });
 
   it('toggles play and pause from the state icon', () => {

@@ -14,6 +14,8 @@ export class FakeYoutubePlayer implements YoutubePlayerController {
   positionMs = 0;
   /** Makes `currentPositionMs` fail, as a broken player page would. */
   positionError: Error | undefined;
+  /** Makes `seekTo` fail. */
+  seekError: Error | undefined;
   hooks: FullScreenHooks | undefined;
   disposed = false;
   private currentAvailability: YoutubePlayerAvailability = 'loading';
@@ -55,6 +57,7 @@ export class FakeYoutubePlayer implements YoutubePlayerController {
   }
   async seekTo(positionMs: number): Promise<void> {
     this.calls.push(`seekTo(${positionMs})`);
+    if (this.seekError) throw this.seekError;
   }
   async play(): Promise<void> {
     this.calls.push('play');
