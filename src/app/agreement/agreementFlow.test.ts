@@ -24,6 +24,13 @@ describe('agreement flow', () => {
     );
   });
 
+  it('asks for the agreement when the store cannot be read', async () => {
+    const broken: Preferences = { instance: () => Promise.reject(new Error('store refused')) };
+    const controller = new LicenseAgreementController(item, broken);
+    await controller.startAgreementFlow();
+    expect(controller.state).toEqual(new AgreementRequired(item));
+  });
+
   it('without an item never reads the flag', async () => {
     let reads = 0;
     const preferences: Preferences = {

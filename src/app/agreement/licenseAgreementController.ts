@@ -35,8 +35,13 @@ export class LicenseAgreementController extends StateHolder<AgreementState> {
   async startAgreementFlow(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const needed = this.item !== undefined && !(await isLicenseAgreementAccepted(this.preferences));
-    this.emit(this.item && needed ? new AgreementRequired(this.item) : new AgreementDone());
+    if (!this.item) {
+      this.emit(new AgreementDone());
+      return;
+    }
+    // A store that cannot be read proves no acceptance: the user is asked.
+    const accepted = await isLicenseAgreementAccepted(this.preferences).catch(() => false);
+    this.emit(accepted ? new AgreementDone() : new AgreementRequired(this.item));
   }
 
   async onAgreementAccepted(): Promise<void> {
