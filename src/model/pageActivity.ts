@@ -46,6 +46,13 @@ export type BackButtonMode = 'backButton' | 'drawer' | 'none';
 
 const emptyList: readonly never[] = Object.freeze([]);
 
+/** What each page kind states once, on its class. */
+interface PageKind {
+  readonly activityTypeId: string;
+  readonly pageLabel: string;
+  readonly equalityOrder: readonly number[];
+}
+
 /** The common base of the four page-record kinds. */
 export abstract class PageActivity extends ValueRecord {
   readonly route: string;
@@ -105,14 +112,24 @@ export abstract class PageActivity extends ValueRecord {
     this.showAppBar = init.showAppBar;
   }
 
+  private get kind(): PageKind {
+    return this.constructor as unknown as PageKind;
+  }
+
   /** Names the page's kind where a page must be named in text. */
-  abstract get activityTypeId(): string;
+  get activityTypeId(): string {
+    return this.kind.activityTypeId;
+  }
 
   /** The accessibility label of the whole page. */
-  abstract get pageLabel(): string;
+  get pageLabel(): string {
+    return this.kind.pageLabel;
+  }
 
   /** The fields' numbers in the order equality compares them. */
-  protected abstract get equalityOrder(): readonly number[];
+  protected get equalityOrder(): readonly number[] {
+    return this.kind.equalityOrder;
+  }
 
   get appBarActions(): readonly AppBarAction[] {
     return this.ownAppBarActions;

@@ -20,7 +20,7 @@ export interface CustomPageActivityInit extends PageActivityInit {
 export class CustomPageActivity extends PageActivity {
   static readonly activityTypeId = 'web_view_activity';
   static readonly pageLabel = 'Web view page';
-  private static readonly order = [
+  static readonly equalityOrder = [
     21, 23, 24, 26, 27, 1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 10, 11, 13, 14, 15, 16, 18, 19, 17, 20, 22,
     28, 29, 30, 25,
   ];
@@ -38,18 +38,6 @@ export class CustomPageActivity extends PageActivity {
     this.carried28 = init.carried?.carried28 ?? true;
     this.carried29 = init.carried?.carried29 ?? true;
     this.carried30 = init.carried?.carried30 ?? false;
-  }
-
-  get activityTypeId(): string {
-    return CustomPageActivity.activityTypeId;
-  }
-
-  get pageLabel(): string {
-    return CustomPageActivity.pageLabel;
-  }
-
-  protected get equalityOrder(): readonly number[] {
-    return CustomPageActivity.order;
   }
 
   protected override field(n: number): unknown {
@@ -98,7 +86,7 @@ export interface YouTubeActivityInit extends PageActivityInit {
 export class YouTubeActivity extends PageActivity {
   static readonly activityTypeId = 'youtube_activity';
   static readonly pageLabel = 'Youtube page';
-  private static readonly order = [
+  static readonly equalityOrder = [
     23, 24, 26, 27, 28, 29, 30, 1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 10, 11, 13, 14, 15, 21, 16, 18, 19,
     17, 20, 22, 25,
   ];
@@ -116,18 +104,6 @@ export class YouTubeActivity extends PageActivity {
     this.videoUrl = init.videoUrl;
     this.carried29 = init.carried?.carried29 ?? 'grid';
     this.carried30 = init.carried?.carried30;
-  }
-
-  get activityTypeId(): string {
-    return YouTubeActivity.activityTypeId;
-  }
-
-  get pageLabel(): string {
-    return YouTubeActivity.pageLabel;
-  }
-
-  protected get equalityOrder(): readonly number[] {
-    return YouTubeActivity.order;
   }
 
   protected override field(n: number): unknown {
@@ -167,7 +143,7 @@ export interface DashboardActivityInit extends PageActivityInit {
 export class DashboardActivity extends PageActivity {
   static readonly activityTypeId = 'dashboard_activity';
   static readonly pageLabel = 'Dashboard page';
-  private static readonly order = [
+  static readonly equalityOrder = [
     23, 24, 25, 27, 26, 28, 29, 30, 31, 21, 33, 34, 1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 10, 11, 13, 14,
     15, 16, 18, 19, 17, 20, 22,
   ];
@@ -192,18 +168,6 @@ export class DashboardActivity extends PageActivity {
     this.carried31 = init.carried?.carried31 ?? false;
     this.navigationEdges = init.navigationEdges;
     this.columns = init.columns;
-  }
-
-  get activityTypeId(): string {
-    return DashboardActivity.activityTypeId;
-  }
-
-  get pageLabel(): string {
-    return DashboardActivity.pageLabel;
-  }
-
-  protected get equalityOrder(): readonly number[] {
-    return DashboardActivity.order;
   }
 
   protected override field(n: number): unknown {
@@ -272,7 +236,7 @@ const noActions: readonly AppBarAction[] = Object.freeze([]);
 export class AboutActivity extends PageActivity {
   static readonly activityTypeId = 'about_activity';
   static readonly pageLabel = 'About page';
-  private static readonly order = [
+  static readonly equalityOrder = [
     21, 23, 24, 26, 28, 29, 30, 31, 32, 33, 1, 2, 3, 4, 5, 6, 7, 8, 9, 34, 10, 11, 13, 14, 15, 16,
     18, 19, 17, 20, 22, 25,
   ];
@@ -301,20 +265,8 @@ export class AboutActivity extends PageActivity {
     this.aboutAppBarActions = init.appBarActions ?? noActions;
   }
 
-  get activityTypeId(): string {
-    return AboutActivity.activityTypeId;
-  }
-
-  get pageLabel(): string {
-    return AboutActivity.pageLabel;
-  }
-
   override get appBarActions(): readonly AppBarAction[] {
     return this.aboutAppBarActions;
-  }
-
-  protected get equalityOrder(): readonly number[] {
-    return AboutActivity.order;
   }
 
   protected override field(n: number): unknown {
