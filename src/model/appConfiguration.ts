@@ -1,7 +1,7 @@
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { BuilderServiceSettings } from './builderService';
 import type { DrawerConfig } from './drawer';
-import { ValueRecord } from './equality';
+import { ValueRecord, fieldsClass } from './equality';
 import { FieldlessRecord } from './fieldless';
 import type { AnyPageLayout } from './layouts';
 import type { ThemeSpec } from './theme';
@@ -72,53 +72,7 @@ export interface AppConfigurationInit {
 }
 
 /** The one record that describes the whole app at run time; used by identity. */
-export class AppConfiguration {
-  readonly appTitle: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly pageLayouts: readonly AnyPageLayout[];
-  readonly baseTheme: ThemeSpec;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly licenseAgreementItem: LicenseAgreementItem | undefined;
-  readonly homeRoute: string;
-  readonly builderServiceSettings: BuilderServiceSettings;
-  readonly androidAnalyticsKey: string;
-  readonly iosAnalyticsKey: string;
-  readonly platformRecord: PlatformRecord;
-  readonly errorReportingSettings: ErrorReportingSettings;
-  readonly projectNumber: string;
-  readonly contentService: ContentService | undefined;
-
-  constructor(init: AppConfigurationInit) {
-    this.appTitle = init.appTitle;
-    this.appVersion = init.appVersion;
-    this.versionCode = init.versionCode;
-    this.applicationId = init.applicationId;
-    this.builderVersion = init.builderVersion;
-    this.pageLayouts = init.pageLayouts;
-    this.baseTheme = init.baseTheme;
-    this.drawer = init.drawer;
-    this.interstitialAdUnits = init.interstitialAdUnits;
-    this.bannerAdUnits = init.bannerAdUnits;
-    this.nativeAdUnits = init.nativeAdUnits;
-    this.interstitialIntervalMs = init.interstitialIntervalMs;
-    this.licenseAgreementItem = init.licenseAgreementItem;
-    this.homeRoute = init.homeRoute;
-    this.builderServiceSettings = init.builderServiceSettings;
-    this.androidAnalyticsKey = init.androidAnalyticsKey;
-    this.iosAnalyticsKey = init.iosAnalyticsKey;
-    this.platformRecord = init.platformRecord;
-    this.errorReportingSettings = init.errorReportingSettings;
-    this.projectNumber = init.projectNumber;
-    this.contentService = init.contentService;
-  }
-
+export class AppConfiguration extends fieldsClass<AppConfigurationInit>() {
   /** Analytics start only with both keys set. */
   get hasAnalyticsKeys(): boolean {
     return this.androidAnalyticsKey !== '' && this.iosAnalyticsKey !== '';

@@ -16,6 +16,16 @@ export abstract class ValueRecord {
   }
 }
 
+/** Base of a record compared by identity whose fields are exactly those of its init record. */
+export function fieldsClass<Init extends object>() {
+  class Fields {
+    constructor(init: Init) {
+      Object.assign(this, init);
+    }
+  }
+  return Fields as new (init: Init) => Readonly<Init>;
+}
+
 /**
  * Base of a value record whose fields are exactly those of its init record,
  * so a kind states its fields once (in the init) and only lists the compared ones.
