@@ -8,6 +8,7 @@ import type { RouteEntry } from '../navigator/types';
 import { toMuiTheme } from '../theme/muiTheme';
 import { LicenseAgreementGate } from '../agreement/LicenseAgreementGate';
 import { DashboardWarmUp } from '../../pages/dashboard/DashboardWarmUp';
+import { PageViewWarmUp } from '../routes/pageViews';
 import { AppContextProvider, type AppServices } from './AppContext';
 import type { AppRootState } from './appRootState';
 
@@ -46,6 +47,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
                 <NavigatorView navigator={navigator} onPageError={reportPageError} />
               </LicenseAgreementGate>
               <DashboardWarmUp />
+              <PageViewWarmUp />
             </NavigatorContext.Provider>
           </RootFrame>
         </ThemeProvider>

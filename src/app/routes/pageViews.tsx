@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, startTransition, useEffect, useState, type ComponentType } from 'react';
 import {
   AboutPageLayout,
   DashboardLayout,
@@ -58,9 +58,44 @@ export function notFoundRoute(name: string): RouteSpec {
   return { kind: 'page', name, build: () => <NotFoundPage name={name} /> };
 }
 
+type WarmUpView = ComponentType<{ onBuilt: () => void }>;
+let warmUpView: WarmUpView | undefined;
+const warmUpListeners = new Set<() => void>();
+
+function loadWarmUp(): void {
+  if (warmUpView) return;
+  import('../../pages/customPage/CustomPageWarmUp').then(
+    (m) => {
+      warmUpView ??= m.CustomPageWarmUp;
+      for (const listener of warmUpListeners) listener();
+    },
+    // Only a warm-up: the page still loads its code when it opens.
+    () => undefined,
+  );
+}
+
+/**
+ * Builds a custom page once, hidden, when the page views have been fetched,
+ * then drops it, so the first one opened is drawn sooner.
+ */
+export function PageViewWarmUp() {
+  const [View, setView] = useState<WarmUpView | undefined>(() => warmUpView);
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const listener = () => startTransition(() => setView(() => warmUpView));
+    warmUpListeners.add(listener);
+    if (warmUpView) listener();
+    return () => void warmUpListeners.delete(listener);
+  }, []);
+  const [onBuilt] = useState(() => () => setDone(true));
+  if (!View || done) return null;
+  return <View onBuilt={onBuilt} />;
+}
+
 /** Fetches the lazy page views while the app is idle, so the first opening is quick. */
 export function preloadPageViews(): void {
   for (const { load } of [custom, about, youTube]) {
     void load().catch(() => undefined);
   }
+  loadWarmUp();
 }

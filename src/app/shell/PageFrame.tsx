@@ -26,6 +26,13 @@ export function useDrawerOpener(page: PageActivity, theme: ThemeSpec): (() => vo
 
 const PageThemeContext = createContext<ThemeSpec | undefined>(undefined);
 
+const BannersShownContext = createContext(true);
+
+/** Frames below show no banner: a page built only to warm up must not ask for an ad. */
+export function WithoutPageBanners({ children }: { children: ReactNode }) {
+  return <BannersShownContext.Provider value={false}>{children}</BannersShownContext.Provider>;
+}
+
 /** The theme the frame gave the page around this view; none outside a page frame. */
 export function useFramePageTheme(): ThemeSpec | undefined {
   return useContext(PageThemeContext);
@@ -67,6 +74,7 @@ export function PageFrame({
   children: ReactNode;
 }) {
   usePlatformRecordCheck();
+  const bannersShown = useContext(BannersShownContext);
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   return (
     <section aria-label={label} style={frameStyle}>
@@ -79,7 +87,7 @@ export function PageFrame({
               {children}
             </div>
             <div style={{ flex: '0 0 auto' }}>
-              {page.bannerEnabled ? <PageBannerSlot page={page} /> : null}
+              {page.bannerEnabled && bannersShown ? <PageBannerSlot page={page} /> : null}
             </div>
             {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
           </PageBackground>

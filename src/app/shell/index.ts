@@ -1,7 +1,13 @@
 export * from './appBars';
 export { CrossFade, CROSS_FADE_MS, type CrossFadeProps } from './CrossFade';
 export { PageBackground, pageBackgroundStyle, assetUrl, coverImageCss } from './PageBackground';
-export { PageFrame, useDrawerOpener, useFramePageTheme, usePageTheme } from './PageFrame';
+export {
+  PageFrame,
+  WithoutPageBanners,
+  useDrawerOpener,
+  useFramePageTheme,
+  usePageTheme,
+} from './PageFrame';
 export { PageSearchScope } from './PageSearchScope';
 export { PageShell, type PageShellProps } from './PageShell';
 export {

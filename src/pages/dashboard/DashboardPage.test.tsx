@@ -5,6 +5,8 @@ import { renderWithApp } from '../../app/root/testing';
 import { createAppConfiguration } from '../../content';
 import { DashboardLayout } from '../../model/layouts';
 import { DashboardButton, DashboardCard } from '../../model/elements';
+import { CustomPageActivity } from '../../model/pages';
+import { dashboard3Route } from '../../content/routes';
 import { GamificationOverlayProvider } from '../../app/shell';
 import { wiredTestStore } from '../../app/shell/testStore';
 import { DashboardPage } from './DashboardPage';
@@ -46,6 +48,17 @@ describe('DashboardPage', () => {
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(hidden(grid)).toBe(false));
     expect(hidden(empty)).toBe(true);
+  });
+
+  it('fetches the files of the custom pages its built buttons open, and nothing else', async () => {
+    const indoor = dashboards.find((layout) => layout.page.route === dashboard3Route)!;
+    const { app } = renderWithApp(<DashboardPage layout={indoor} />, { configuration });
+    const customFiles = configuration.pageLayouts
+      .map((layout) => layout.page)
+      .filter((page): page is CustomPageActivity => page instanceof CustomPageActivity)
+      .map((page) => page.localFile);
+    await waitFor(() => expect(app.platform.webView.prefetched.length).toBeGreaterThan(0));
+    for (const file of app.platform.webView.prefetched) expect(customFiles).toContain(file);
   });
 
   it('never carries the gamification overlay', () => {

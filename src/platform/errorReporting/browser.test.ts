@@ -72,6 +72,21 @@ describe('Sentry error reporting', () => {
     expect(fetchCalls).not.toEqual([]);
   });
 
+  it('keeps one session for the app run: moving between pages starts no new one', async () => {
+    await startSdk('https://0123456789abcdef@errors.example.com/1');
+    const sessions: unknown[] = [];
+    Sentry.getClient()?.on('beforeEnvelope', (envelope) => {
+      for (const [header] of envelope[1]) {
+        if ((header as { type?: string }).type === 'session') sessions.push(header);
+      }
+    });
+    window.history.pushState({}, '', '#/dashboard');
+    window.history.pushState({}, '', '#/custompage');
+    await Sentry.flush(500);
+    // At most the run's own session, sent once the app is idle.
+    expect(sessions.length).toBeLessThanOrEqual(1);
+  });
+
   it('with an empty DSN runs the app and sends nothing', async () => {
     const { reporting, fetchCalls } = await startSdk('');
     await reporting.captureException(new Error('lost'));

@@ -28,6 +28,10 @@ export function createSentryReporting(): ErrorReporting {
         dsn: options.dsn || undefined,
         release: options.release,
         sampleRate: options.sampleRate,
+        integrations: (defaults) => [
+          ...defaults.filter((integration) => integration.name !== 'BrowserSession'),
+          Sentry.browserSessionIntegration({ lifecycle: 'page' }),
+        ],
         beforeSend: hook
           ? (event: ErrorEvent, hint: EventHint) => hook(event, appHint(hint))
           : undefined,

@@ -6,6 +6,9 @@ import {
   TitleListGroup,
   type DashboardElement,
 } from '../../../model/elements';
+import { useEffect } from 'react';
+import { useApp } from '../../../app/root/AppContext';
+import { CustomPageActivity } from '../../../model/pages';
 import { useOpenPage } from '../useOpenPage';
 import { CarouselGroupView } from './CarouselGroupView';
 import { DashboardCardView } from './DashboardCardView';
@@ -14,6 +17,19 @@ import { TitleListGroupView } from './TitleListGroupView';
 
 function DashboardButtonView({ button }: { button: DashboardButton }) {
   const openPage = useOpenPage();
+  const { platform } = useApp();
+  const target = button.targetPage;
+  useEffect(() => {
+    if (!(target instanceof CustomPageActivity)) return undefined;
+    // Once the button is built (in view) and the app is idle: a tap then finds the page's file at hand.
+    const prefetch = () => platform.webView.prefetch(target.localFile);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(prefetch, 500);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(prefetch, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, [platform, target]);
   return <DashboardCardView card={button} onTap={() => openPage(button.targetPage)} />;
 }
 
