@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The initial JavaScript is watched by `npm run bench` against its gzip budget; the largest
+    // chunks (the app's entry and the lazily loaded video metadata reader) are just under this.
+    chunkSizeWarningLimit: 700,
   },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
