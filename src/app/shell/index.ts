@@ -10,6 +10,7 @@ export {
 } from './PageFrame';
 export { PageSearchScope } from './PageSearchScope';
 export { PageShell, type PageShellProps } from './PageShell';
+export { WarmUpFrame, useAfterDrawn } from './WarmUpFrame';
 export {
   GamificationOverlayProvider,
   GamificationOverlaySlot,

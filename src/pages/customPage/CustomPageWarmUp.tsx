@@ -1,24 +1,16 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
-import { RouteEntryContext } from '../../app/navigator/context';
-import type { RouteEntry } from '../../app/navigator/types';
+import { useEffect, useMemo } from 'react';
 import { AppContextProvider, useApp } from '../../app/root/AppContext';
-import { GamificationOverlayProvider, WithoutPageBanners } from '../../app/shell';
+import {
+  GamificationOverlayProvider,
+  WarmUpFrame,
+  WithoutPageBanners,
+  useAfterDrawn,
+} from '../../app/shell';
 import { PageTileLayout } from '../../model/layouts';
 import type { WebViewPlatform } from '../../platform/webview/types';
 import { CustomPageView } from './CustomPageView';
 
-// Not on the stack: its page holders are closed as soon as they are made.
-const warmUpEntry: RouteEntry = { id: 0, kind: 'page', name: undefined };
 const noOverlay = () => null;
-const offScreen: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  overflow: 'hidden',
-  contain: 'strict',
-  zIndex: -1,
-};
 
 /** Builds no web view and fetches nothing: only the page around it is warmed up. */
 const noWebView: WebViewPlatform = {
@@ -45,31 +37,19 @@ export function CustomPageWarmUp({ onBuilt }: { onBuilt: () => void }) {
     [app],
   );
   useEffect(() => {
-    if (!model) {
-      onBuilt();
-      return undefined;
-    }
-    let inner = 0;
-    const frame = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(onBuilt);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(inner);
-    };
+    if (!model) onBuilt();
   }, [model, onBuilt]);
+  useAfterDrawn(model !== undefined, onBuilt);
   if (!model) return null;
   return (
-    <div aria-hidden inert style={offScreen}>
+    <WarmUpFrame>
       <AppContextProvider value={services}>
-        <RouteEntryContext.Provider value={warmUpEntry}>
-          <GamificationOverlayProvider value={noOverlay}>
-            <WithoutPageBanners>
-              <CustomPageView model={model} />
-            </WithoutPageBanners>
-          </GamificationOverlayProvider>
-        </RouteEntryContext.Provider>
+        <GamificationOverlayProvider value={noOverlay}>
+          <WithoutPageBanners>
+            <CustomPageView model={model} />
+          </WithoutPageBanners>
+        </GamificationOverlayProvider>
       </AppContextProvider>
-    </div>
+    </WarmUpFrame>
   );
 }

@@ -14,11 +14,16 @@ import {
   type RefAttributes,
 } from 'react';
 import { DashboardLayout, type AnyPageLayout } from '../../model/layouts';
-import { RouteEntryContext } from '../../app/navigator/context';
-import type { RouteEntry } from '../../app/navigator/types';
 import { PageErrorBoundary } from '../../app/errors/PageErrorBoundary';
 import { useApp } from '../../app/root/AppContext';
-import { PageBackground, PageSearchScope, useDrawerOpener, usePageTheme } from '../../app/shell';
+import {
+  PageBackground,
+  PageSearchScope,
+  WarmUpFrame,
+  useAfterDrawn,
+  useDrawerOpener,
+  usePageTheme,
+} from '../../app/shell';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { DashboardBody } from './DashboardBody';
 import { NativeAdSlotProvider } from './elements/nativeAd';
@@ -31,18 +36,7 @@ export function warmUpLayout(layouts: readonly AnyPageLayout[]): DashboardLayout
   );
 }
 
-// Not on the stack: its page holders are closed as soon as they are made.
-const warmUpEntry: RouteEntry = { id: 0, kind: 'page', name: undefined };
 const noAdSlot = () => null;
-const offScreen: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  overflow: 'hidden',
-  contain: 'strict',
-  zIndex: -1,
-};
 
 // The package types the ripple as its render function; it is a forwardRef component.
 const Ripple = TouchRipple as unknown as ComponentType<
@@ -96,36 +90,22 @@ export function DashboardWarmUp() {
   const [phase, setPhase] = useState<Phase>('waiting');
 
   useEffect(() => {
-    if (phase === 'waiting') {
-      // Once the first screen is committed, at a priority that input interrupts.
-      startTransition(() => setPhase('building'));
-      return undefined;
-    }
-    if (phase === 'built') {
-      // Kept until it has been laid out and drawn once (fonts and images load), then dropped.
-      let inner = 0;
-      const frame = requestAnimationFrame(() => {
-        inner = requestAnimationFrame(() => setPhase('done'));
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        cancelAnimationFrame(inner);
-      };
-    }
-    return undefined;
+    // Once the first screen is committed, at a priority that input interrupts.
+    if (phase === 'waiting') startTransition(() => setPhase('building'));
   }, [phase]);
   const onBuilt = useMemo(() => () => setPhase('built'), []);
+  // Kept until it has been laid out and drawn once (fonts and images load), then dropped.
+  const onDrawn = useMemo(() => () => setPhase('done'), []);
+  useAfterDrawn(phase === 'built', onDrawn);
 
   if (!layout || phase === 'waiting' || phase === 'done') return null;
   return (
-    <div aria-hidden inert style={offScreen}>
-      <PageErrorBoundary onError={() => setPhase('done')}>
-        <RouteEntryContext.Provider value={warmUpEntry}>
-          <NativeAdSlotProvider value={noAdSlot}>
-            <WarmUpPage layout={layout} onBuilt={onBuilt} />
-          </NativeAdSlotProvider>
-        </RouteEntryContext.Provider>
+    <WarmUpFrame>
+      <PageErrorBoundary onError={onDrawn}>
+        <NativeAdSlotProvider value={noAdSlot}>
+          <WarmUpPage layout={layout} onBuilt={onBuilt} />
+        </NativeAdSlotProvider>
       </PageErrorBoundary>
-    </div>
+    </WarmUpFrame>
   );
 }
