@@ -35,9 +35,9 @@ async function acceptAgreement(page: Page): Promise<void> {
   await accept.waitFor({ state: 'hidden' });
 }
 
-/** Every custom page on the stack, covered ones included. */
+/** Every custom page on the stack, covered ones included (not the off-screen warm-up). */
 const webViewPages = (page: Page) =>
-  page.getByRole('region', { name: 'Web view page', includeHidden: true });
+  page.locator('[data-route]').getByRole('region', { name: 'Web view page', includeHidden: true });
 
 /** The web view of the page on top. */
 function topFrame(page: Page): FrameLocator {
