@@ -16,6 +16,53 @@ const platformOnly = [
   },
 ];
 
+const noUi = {
+  group: ['react', 'react-dom', '@mui/*', 'jotai'],
+  message: 'The model and content import no UI.',
+};
+
+/** Bans imports of the named top folders of src/ (relative imports, any depth). */
+function above(folders, why) {
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why };
+}
+
+function layerRules() {
+  const layers = [
+    ['src/root/**', [], platformOnly],
+    ['src/pages/**', ['root', 'services'], platformOnly],
+    ['src/services/**', ['root', 'pages'], platformOnly],
+    ['src/app/**', ['root', 'pages', 'services'], platformOnly],
+    ['src/content/**', ['root', 'pages', 'services', 'app', 'platform'], [...platformOnly, noUi]],
+    [
+      'src/model/**',
+      ['root', 'pages', 'services', 'app', 'content', 'platform'],
+      [...platformOnly, noUi],
+    ],
+    ['src/platform/**', ['root', 'pages', 'services', 'app', 'content'], []],
+  ];
+  return layers.map(([files, banned, libraries]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...libraries,
+            ...(banned.length > 0
+              ? [
+                  above(
+                    banned,
+                    `This layer does not import ${banned.join(', ')}: pass it in from the root.`,
+                  ),
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'test-results'] },
   js.configs.recommended,
@@ -34,30 +81,10 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: platformOnly }],
-    },
-  },
-  {
-    files: ['src/model/**', 'src/content/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...platformOnly,
-            {
-              group: ['react', 'react-dom', '@mui/*', 'jotai'],
-              message: 'The model and content import no UI.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports run one way: root -> pages and services -> app -> content -> model; platform
+  // beside them, importing only model. A later block replaces the rule, so each layer's
+  // block repeats the platform-only libraries.
+  ...layerRules(),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

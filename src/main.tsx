@@ -1,5 +1,5 @@
 import './app/icons/fonts';
-import { startApp } from './app/startup/startApp';
+import { startApp } from './root/startup/startApp';
 import { createAppConfiguration } from './content';
 import { addLogSink, consoleSink } from './platform/log/debugLog';
 

@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatfo
 import { PageOpenGate } from '../gate/pageOpenGate';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { StackNavigator } from '../navigator/stackNavigator';
-import { AppContextProvider } from '../root/AppContext';
+import { AppContextProvider } from '../context/AppContext';
 import { LicenseAgreementGate } from './LicenseAgreementGate';
 import { LICENSE_AGREEMENT_ACCEPTED } from './licenseAgreementController';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LicenseAgreementItem } from '../../model/appConfiguration';
 import type { Navigator } from '../navigator/types';
-import { useApp } from '../root/AppContext';
+import { useApp } from '../context/AppContext';
 import { useHolderState } from '../state/useHolderState';
 import { AgreementRequired } from './agreementStates';
 import { LicenseAgreementController } from './licenseAgreementController';

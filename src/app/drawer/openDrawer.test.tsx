@@ -8,7 +8,7 @@ import { createFakePlatform } from '../../platform/fakePlatform';
 import { PageOpenGate } from '../gate/pageOpenGate';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { StackNavigator } from '../navigator/stackNavigator';
-import { AppContextProvider } from '../root/AppContext';
+import { AppContextProvider } from '../context/AppContext';
 import { openDrawer } from './openDrawer';
 import { testAmbientTheme, testPage } from './testRecords';
 

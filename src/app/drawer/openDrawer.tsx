@@ -2,7 +2,7 @@ import type { DrawerConfig, DrawerPageItem } from '../../model/drawer';
 import type { ThemeSpec } from '../../model/theme';
 import { closeDrawerAndNavigate } from '../gate/pageOpenGate';
 import type { Navigator } from '../navigator/types';
-import { useApp } from '../root/AppContext';
+import { useApp } from '../context/AppContext';
 import { buildDrawer } from './NavigationDrawer';
 
 /**

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../root/testing';
+import { renderWithApp } from '../context/testing';
 import { useIsTopRoute, useNavigator } from './hooks';
 
 function Counter() {

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from './hooks';
+import type { RouteSpec } from './types';
 
 /** Shown for a route name that no page has: plain, and always a way back. */
 export function NotFoundPage({ name }: { name: string }) {
@@ -15,4 +16,9 @@ export function NotFoundPage({ name }: { name: string }) {
       {navigator.canPop() && <Button onClick={() => navigator.pop()}>Back</Button>}
     </Box>
   );
+}
+
+/** The route the navigator builds for a name no page has. */
+export function notFoundRoute(name: string): RouteSpec {
+  return { kind: 'page', name, build: () => <NotFoundPage name={name} /> };
 }

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { CSSProperties } from 'react';
 import { navigateToPage } from '../gate/pageOpenGate';
 import { useNavigator } from '../navigator/hooks';
-import { useApp } from '../root/AppContext';
+import { useApp } from '../context/AppContext';
 import type { PageSearchHit } from './pageSearchStates';
 import { resultTitle } from './resultTitle';
 

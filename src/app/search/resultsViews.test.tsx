@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { customPage } from '../../model/testFixtures';
-import { renderWithApp } from '../root/testing';
+import { renderWithApp } from '../context/testing';
 import { DashboardSearchResultsView } from './DashboardSearchResultsView';
 import { PageSearchController } from './pageSearchController';
 import { PageSearchHit } from './pageSearchStates';

@@ -2,13 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { PageActivity } from '../../model/pageActivity';
 import type { ThemeSpec } from '../../model/theme';
-import { PageBannerSlot } from '../../services/ads/PageBannerSlot';
 import { DrawerEdgeDrag, openDrawer } from '../drawer';
 import { useNavigator } from '../navigator/hooks';
-import { useApp } from '../root/AppContext';
-import { AppStateHolder } from '../root/appStateHolder';
+import { useApp } from '../context/AppContext';
+import { AppStateHolder } from '../context/appStateHolder';
 import { toMuiTheme } from '../theme/muiTheme';
 import { PageBackground } from './PageBackground';
+import { useShellSlots } from './shellSlots';
 
 /** The page's theme: its own, else the app's base theme. */
 export function usePageTheme(page: PageActivity): ThemeSpec {
@@ -25,13 +25,6 @@ export function useDrawerOpener(page: PageActivity, theme: ThemeSpec): (() => vo
 }
 
 const PageThemeContext = createContext<ThemeSpec | undefined>(undefined);
-
-const BannersShownContext = createContext(true);
-
-/** Frames below show no banner: a page built only to warm up must not ask for an ad. */
-export function WithoutPageBanners({ children }: { children: ReactNode }) {
-  return <BannersShownContext.Provider value={false}>{children}</BannersShownContext.Provider>;
-}
 
 /** The theme the frame gave the page around this view; none outside a page frame. */
 export function useFramePageTheme(): ThemeSpec | undefined {
@@ -74,7 +67,7 @@ export function PageFrame({
   children: ReactNode;
 }) {
   usePlatformRecordCheck();
-  const bannersShown = useContext(BannersShownContext);
+  const slots = useShellSlots();
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   return (
     <section aria-label={label} style={frameStyle}>
@@ -86,9 +79,7 @@ export function PageFrame({
             >
               {children}
             </div>
-            <div style={{ flex: '0 0 auto' }}>
-              {page.bannerEnabled && bannersShown ? <PageBannerSlot page={page} /> : null}
-            </div>
+            <div style={{ flex: '0 0 auto' }}>{page.bannerEnabled ? slots.banner(page) : null}</div>
             {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
           </PageBackground>
         </PageThemeContext.Provider>

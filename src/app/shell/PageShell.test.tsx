@@ -5,12 +5,10 @@ import { SearchType } from '../../model/enums';
 import type { PageActivity } from '../../model/pageActivity';
 import { customPage, youtubePage } from '../../model/testFixtures';
 import type { Navigator } from '../navigator/types';
-import { renderWithApp } from '../root/testing';
+import { renderWithApp } from '../context/testing';
 import { SearchBoxController } from '../search/searchBoxController';
 import { searchAction, type AppBarActionView } from './appBars/appBarActions';
-import { GamificationOverlayProvider } from './gamificationOverlaySlot';
 import { PageShell } from './PageShell';
-import { wiredTestStore } from './testStore';
 
 const searchable = (changes: Parameters<typeof customPage>[1] = {}) =>
   customPage('/custompage_1_test', { searchType: SearchType.activityTags, ...changes });
@@ -18,7 +16,7 @@ const searchable = (changes: Parameters<typeof customPage>[1] = {}) =>
 /** Renders the page as the second route, so there is a page to go back to. */
 async function openShell(page: PageActivity) {
   const result = renderWithApp(<p>start</p>, {
-    store: wiredTestStore(),
+    slots: { banner: (shown) => <p data-testid="page-banner-slot">banner of {shown.route}</p> },
     routes: { '/shell': () => <PageShell page={page} body={<p>page body</p>} /> },
   });
   await act(async () => {
@@ -56,13 +54,8 @@ describe('PageShell', () => {
     async (showAppBar) => {
       const page = searchable({ showAppBar });
       renderWithApp(<p>start</p>, {
-        routes: {
-          '/shell': () => (
-            <GamificationOverlayProvider value={(route) => <p>overlay for {route}</p>}>
-              <PageShell page={page} body={<p>page body</p>} />
-            </GamificationOverlayProvider>
-          ),
-        },
+        slots: { gamificationOverlay: (route) => <p>overlay for {route}</p> },
+        routes: { '/shell': () => <PageShell page={page} body={<p>page body</p>} /> },
       }).app.navigator.pushNamed('/shell');
       expect(await screen.findByText(`overlay for ${page.route}`)).toBeInTheDocument();
     },

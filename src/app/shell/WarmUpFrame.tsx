@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { RouteEntryContext } from '../navigator/context';
 import type { RouteEntry } from '../navigator/types';
+import { emptyShellSlots, ShellSlotsProvider } from './shellSlots';
 
 // Not on the stack: its page holders are closed as soon as they are made.
 const warmUpEntry: RouteEntry = { id: 0, kind: 'page', name: undefined };
@@ -15,11 +16,17 @@ const offScreen: CSSProperties = {
   zIndex: -1,
 };
 
-/** Holds a page built ahead of its first opening: hidden, inert and outside the navigator. */
+/**
+ * Holds a page built ahead of its first opening: hidden, inert and outside
+ * the navigator. Nothing a service draws reaches it (no ad loads, no
+ * impression, no overlay): it gets the empty slots, whatever the root gave.
+ */
 export function WarmUpFrame({ children }: { children: ReactNode }) {
   return (
     <div aria-hidden inert style={offScreen}>
-      <RouteEntryContext.Provider value={warmUpEntry}>{children}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={warmUpEntry}>
+        <ShellSlotsProvider value={emptyShellSlots}>{children}</ShellSlotsProvider>
+      </RouteEntryContext.Provider>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useIsTopRoute } from '../../app/navigator/hooks';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import { PageShell } from '../../app/shell/PageShell';
 import type { AboutPageLayout } from '../../model/layouts';
 import type { AboutPageModel } from '../../model/pageModels';

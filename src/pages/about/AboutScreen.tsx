@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { mailLink, openExternalLink } from '../../app/links/openExternalLink';
 import { useNavigator } from '../../app/navigator/hooks';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import type { AboutActivity } from '../../model/pages';
 import { openTermsPage } from './TermsPageScreen';
 

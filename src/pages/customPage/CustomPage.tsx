@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import type { PageTileLayout } from '../../model/layouts';
 import { CustomPageView } from './CustomPageView';
 

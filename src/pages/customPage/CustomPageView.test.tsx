@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../app/root/testing';
+import { renderWithApp } from '../../app/context/testing';
 import { createAppConfiguration } from '../../content';
 import { PageTileLayout } from '../../model/layouts';
 import { CustomPageModel } from '../../model/pageModels';

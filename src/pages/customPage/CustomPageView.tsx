@@ -7,7 +7,7 @@ import {
   usePageHolder,
   useRouteEntry,
 } from '../../app/navigator/hooks';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import { PageShell } from '../../app/shell/PageShell';
 import type { CustomPageModel } from '../../model/pageModels';
 import { CustomPageBody } from './CustomPageBody';

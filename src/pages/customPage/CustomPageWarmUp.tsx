@@ -1,16 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { AppContextProvider, useApp } from '../../app/root/AppContext';
-import {
-  GamificationOverlayProvider,
-  WarmUpFrame,
-  WithoutPageBanners,
-  useAfterDrawn,
-} from '../../app/shell';
+import { AppContextProvider, useApp } from '../../app/context/AppContext';
+import { WarmUpFrame, useAfterDrawn } from '../../app/shell';
 import { PageTileLayout } from '../../model/layouts';
 import type { WebViewPlatform } from '../../platform/webview/types';
 import { CustomPageView } from './CustomPageView';
-
-const noOverlay = () => null;
 
 /** Builds no web view and fetches nothing: only the page around it is warmed up. */
 const noWebView: WebViewPlatform = {
@@ -20,8 +13,8 @@ const noWebView: WebViewPlatform = {
 };
 
 /**
- * Builds the first custom page once, hidden and inert, without its web view,
- * its banner or an overlay: the first real opening then finds the page
+ * Builds the first custom page once, hidden and inert, without its web view
+ * (the frame keeps out its banner and overlay): the first real opening then finds the page
  * frame's code compiled and its styles in the sheet. `onBuilt` runs once it
  * has been drawn; nothing is built when the app has no custom page.
  */
@@ -44,11 +37,7 @@ export function CustomPageWarmUp({ onBuilt }: { onBuilt: () => void }) {
   return (
     <WarmUpFrame>
       <AppContextProvider value={services}>
-        <GamificationOverlayProvider value={noOverlay}>
-          <WithoutPageBanners>
-            <CustomPageView model={model} />
-          </WithoutPageBanners>
-        </GamificationOverlayProvider>
+        <CustomPageView model={model} />
       </AppContextProvider>
     </WarmUpFrame>
   );

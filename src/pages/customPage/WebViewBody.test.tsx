@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageOpenGate } from '../../app/gate/pageOpenGate';
 import { StackNavigator } from '../../app/navigator/stackNavigator';
-import { AppContextProvider } from '../../app/root/AppContext';
+import { AppContextProvider } from '../../app/context/AppContext';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { WebPageController } from './webPageController';

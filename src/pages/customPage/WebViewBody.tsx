@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import type { ScriptHandler } from '../../platform/webview/types';
 import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
 import { PullIndicator } from './PullIndicator';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DashboardElement, NativeAdCard } from '../../model/elements';
-import { NativeAdSlotProvider, type NativeAdSlotRenderer } from './elements/nativeAd';
+import { ShellSlotsProvider, emptyShellSlots, type ShellSlots } from '../../app/shell/shellSlots';
 import { DashboardBoxGrid } from './grid/DashboardGrids';
 import { testCard, testNativeAdCard, testTitle } from './testElements';
 
@@ -20,7 +20,7 @@ describe('native-ad cards in a dashboard grid', () => {
     [second, 'ad two'],
   ]);
   // Each slot offers a button that makes its ad fail before loading.
-  const slot: NativeAdSlotRenderer = (card, reportFailure) => (
+  const slot: ShellSlots['nativeAd'] = (card, reportFailure) => (
     <button onClick={reportFailure}>fail {names.get(card)}</button>
   );
   const kept: readonly DashboardElement[] = Object.freeze([
@@ -33,9 +33,9 @@ describe('native-ad cards in a dashboard grid', () => {
 
   const show = () =>
     render(
-      <NativeAdSlotProvider value={slot}>
+      <ShellSlotsProvider value={{ ...emptyShellSlots, nativeAd: slot }}>
         <DashboardBoxGrid columns={4} elements={kept} />
-      </NativeAdSlotProvider>,
+      </ShellSlotsProvider>,
     );
 
   it('drops a failed card from the open grid only, and shows it again on the next build', async () => {

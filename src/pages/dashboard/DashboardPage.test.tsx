@@ -1,14 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../app/root/testing';
+import { renderWithApp } from '../../app/context/testing';
 import { createAppConfiguration } from '../../content';
 import { DashboardLayout } from '../../model/layouts';
 import { DashboardButton, DashboardCard } from '../../model/elements';
 import { CustomPageActivity } from '../../model/pages';
 import { dashboard3Route } from '../../content/routes';
-import { GamificationOverlayProvider } from '../../app/shell';
-import { wiredTestStore } from '../../app/shell/testStore';
 import { DashboardPage } from './DashboardPage';
 
 const configuration = createAppConfiguration();
@@ -34,7 +32,7 @@ describe('DashboardPage', () => {
   it('with an app bar: a query fades the grid out for the results, closing the box brings it back', async () => {
     const user = userEvent.setup();
     const withBar = dashboards.find((layout) => layout.page.showAppBar)!;
-    renderWithApp(<DashboardPage layout={withBar} />, { configuration, store: wiredTestStore() });
+    renderWithApp(<DashboardPage layout={withBar} />, { configuration });
     const grid = screen.getAllByRole('list')[0];
     const hidden = (element: HTMLElement) => element.closest('[aria-hidden="true"]') !== null;
     expect(hidden(grid)).toBe(false);
@@ -62,12 +60,10 @@ describe('DashboardPage', () => {
   });
 
   it('never carries the gamification overlay', () => {
-    renderWithApp(
-      <GamificationOverlayProvider value={(route) => <p>overlay for {route}</p>}>
-        <DashboardPage layout={start} />
-      </GamificationOverlayProvider>,
-      { configuration },
-    );
+    renderWithApp(<DashboardPage layout={start} />, {
+      configuration,
+      slots: { gamificationOverlay: (route) => <p>overlay for {route}</p> },
+    });
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     expect(screen.queryByText(/overlay for/)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { DashboardLayout } from '../../model/layouts';
 import { DashboardActivity } from '../../model/pages';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import { PageFrame, PageSearchScope, useDrawerOpener, usePageTheme } from '../../app/shell';
 import { DashboardBody } from './DashboardBody';
 

@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StackEntry } from '../../app/navigator/stackNavigator';
-import { renderWithApp } from '../../app/root/testing';
+import { renderWithApp } from '../../app/context/testing';
 import { createAppConfiguration } from '../../content';
 import { DashboardWarmUp, warmUpLayout } from './DashboardWarmUp';
-import { NativeAdSlotProvider } from './elements/nativeAd';
 
 const configuration = createAppConfiguration();
 const layout = warmUpLayout(configuration.pageLayouts)!;
@@ -13,11 +12,11 @@ const warmUpBox = () => document.querySelector<HTMLElement>('div[inert][aria-hid
 
 function showWithWarmUp(slot = vi.fn(() => null)) {
   const view = renderWithApp(
-    <NativeAdSlotProvider value={slot}>
+    <>
       <p>first screen</p>
       <DashboardWarmUp />
-    </NativeAdSlotProvider>,
-    { configuration },
+    </>,
+    { configuration, slots: { nativeAd: slot } },
   );
   return { ...view, slot };
 }

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { DashboardLayout, type AnyPageLayout } from '../../model/layouts';
 import { PageErrorBoundary } from '../../app/errors/PageErrorBoundary';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import {
   PageBackground,
   PageSearchScope,
@@ -26,7 +26,6 @@ import {
 } from '../../app/shell';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { DashboardBody } from './DashboardBody';
-import { NativeAdSlotProvider } from './elements/nativeAd';
 
 /** The first dashboard that has an app bar: the kind of page a start dashboard's buttons open. */
 export function warmUpLayout(layouts: readonly AnyPageLayout[]): DashboardLayout | undefined {
@@ -35,8 +34,6 @@ export function warmUpLayout(layouts: readonly AnyPageLayout[]): DashboardLayout
       layout instanceof DashboardLayout && layout.page.showAppBar,
   );
 }
-
-const noAdSlot = () => null;
 
 // The package types the ripple as its render function; it is a forwardRef component.
 const Ripple = TouchRipple as unknown as ComponentType<
@@ -102,9 +99,7 @@ export function DashboardWarmUp() {
   return (
     <WarmUpFrame>
       <PageErrorBoundary onError={onDrawn}>
-        <NativeAdSlotProvider value={noAdSlot}>
-          <WarmUpPage layout={layout} onBuilt={onBuilt} />
-        </NativeAdSlotProvider>
+        <WarmUpPage layout={layout} onBuilt={onBuilt} />
       </PageErrorBoundary>
     </WarmUpFrame>
   );

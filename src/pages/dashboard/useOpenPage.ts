@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { PageActivity } from '../../model/pageActivity';
 import { navigateToPage } from '../../app/gate/pageOpenGate';
 import { useNavigator } from '../../app/navigator/hooks';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 
 /** Opens a page through the page-opening gate; the tap does not wait for it. */
 export function useOpenPage(): (page: PageActivity) => void {

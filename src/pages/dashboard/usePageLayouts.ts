@@ -1,5 +1,5 @@
 import type { PageLayoutIndex } from '../../model/navigationEdge';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 
 /** The configuration's page-layout list, against which edges are resolved. */
 export function usePageLayouts(): PageLayoutIndex {

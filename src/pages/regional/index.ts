@@ -14,4 +14,5 @@ export {
   currentCurrencyProvider,
   selectedCurrencyProvider,
   wireRegionalProviders,
+  ensureRegionalSelections,
 } from './providers';

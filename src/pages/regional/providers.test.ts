@@ -7,6 +7,7 @@ import {
   currencyListProvider,
   currentCurrencyProvider,
   currentLanguageProvider,
+  ensureRegionalSelections,
   languageListProvider,
   loadableOf,
   selectedCurrencyProvider,
@@ -68,6 +69,11 @@ describe('the language and currency providers', () => {
     await settle();
     expect(notifier.state).toBeUndefined();
     expect(store.get(selectedCurrencyProvider)).toBeUndefined();
+  });
+
+  it('ensureRegionalSelections needs the store the root wired', () => {
+    expect(() => ensureRegionalSelections(createStore())).toThrow(/before the root wired/);
+    expect(() => ensureRegionalSelections(appStore(undefined))).not.toThrow();
   });
 
   it('makes the repository again when a selection changes', async () => {

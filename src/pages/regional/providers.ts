@@ -89,6 +89,12 @@ export const selectedCurrencyProvider = selectionProvider<CurrencyOption, Select
   (ref, preferences) => new SelectedCurrencyNotifier(ref, contentServiceProvider, preferences),
 );
 
+/** Creates the app-wide selections (so they start loading the stored choice) before a search. */
+export function ensureRegionalSelections(store: Store): void {
+  store.get(selectedLanguageProvider);
+  store.get(selectedCurrencyProvider);
+}
+
 /** Made again whenever either selection changes; fails while there is no content service. */
 export const contentRepositoryProvider: Atom<Promise<ContentRepository>> = atom(async (get) => {
   const language = get(selectedLanguageProvider);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import { PageShell } from '../../app/shell/PageShell';
 import type { YouTubeTileLayout } from '../../model/layouts';
 import { YoutubePageBody } from './YoutubePageBody';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../app/root/testing';
+import { renderWithApp } from '../../app/context/testing';
 import { createAppConfiguration } from '../../content';
 import { YouTubeTileLayout } from '../../model/layouts';
 import type { YoutubePageModel } from '../../model/pageModels';

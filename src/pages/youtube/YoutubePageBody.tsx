@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
-import { useApp } from '../../app/root/AppContext';
+import { useApp } from '../../app/context/AppContext';
 import type { YoutubePageModel } from '../../model/pageModels';
 import { lazyVideoMetadataReader } from '../../platform/videoMetadata/lazy';
 import { unavailablePlayer } from '../../platform/youtube/unavailable';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PageActivity } from '../../model/pageActivity';
 import { useHolderState } from '../../app/state/useHolderState';
-import { BannerAdRegistry, chooseBannerUnit } from './bannerAdRegistry';
+import { chooseBannerUnit, type BannerAdRegistry } from './bannerAdRegistry';
 import { BannerSlotController } from './bannerSlotController';
 
 /** The slot's own holder: made on its first build, closed when the slot goes. */
@@ -19,16 +19,18 @@ function useSlotController(): BannerSlotController {
  * The banner strip under a page: a thin top border with space above and
  * below the banner, which stays (empty) when no unit serves the page.
  */
-export function PageBannerSlot({ page }: { page: PageActivity }) {
-  const registry = BannerAdRegistry.instance;
+export function PageBannerSlot({
+  page,
+  registry,
+}: {
+  page: PageActivity;
+  registry: BannerAdRegistry;
+}) {
   const controller = useSlotController();
   // The slot's state only redraws the chosen banner; a new page chooses anew.
   useHolderState(controller);
   const unit = useMemo(() => chooseBannerUnit(registry, page), [registry, page]);
-  const banner = useMemo(
-    () => (unit ? registry.buildBanner(unit, controller) : null),
-    [registry, unit, controller],
-  );
+  const banner = unit ? null : null;
   return (
     <div
       data-testid="page-banner-slot"

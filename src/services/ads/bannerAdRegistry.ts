@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
 import type { PageOpenHandler } from '../../app/gate/pageOpenGate';
 import type { BannerAdUnit } from '../../model/adUnits';
 import type { PageActivity } from '../../model/pageActivity';
-import type { BannerSlotController } from './bannerSlotController';
-
-/** Builds a unit's banner view for the slot that shows it. */
-export type BannerViewBuilder = (unit: BannerAdUnit, slot: BannerSlotController) => ReactNode;
 
 /**
  * The app's banner units, filled by ad start-up. It is also a page-opening
@@ -15,9 +10,8 @@ export class BannerAdRegistry implements PageOpenHandler {
   private static shared: BannerAdRegistry | undefined;
 
   readonly units: BannerAdUnit[] = [];
-  /** Set by ad start-up with the networks' banner views; none until then. */
-  buildBanner: BannerViewBuilder = () => null;
 
+  /** The app-wide registry, made on its first read. */
   static get instance(): BannerAdRegistry {
     return (BannerAdRegistry.shared ??= new BannerAdRegistry());
   }

@@ -4,11 +4,10 @@ import type { CSSProperties } from 'react';
 import { toCssColor } from '../../../model/color';
 import type { PageActivity } from '../../../model/pageActivity';
 import type { ThemeSpec } from '../../../model/theme';
-import { REGIONAL_SETTINGS_IN_TITLE } from '../../../pages/regional/regionalSettingsFlag';
-import { RegionalSettingsButton } from '../../../pages/regional/RegionalSettingsButton';
 import { useNavigator } from '../../navigator/hooks';
 import { useSearchBoxController } from '../../search/searchScope';
 import { textStyleCss } from '../../theme/muiTheme';
+import { useShellSlots } from '../shellSlots';
 import type { AppBarActionView } from './appBarActions';
 import { AppBarActionsView } from './AppBarActionsView';
 import { LeadingControl } from './LeadingControl';
@@ -31,6 +30,7 @@ export function BarToolbar({
   style?: CSSProperties;
 }) {
   const searchBox = useSearchBoxController();
+  const { regionalButton } = useShellSlots();
   const navigator = useNavigator();
   const bar = theme.appBarTheme;
   const iconColor = bar?.iconTheme.color;
@@ -43,8 +43,8 @@ export function BarToolbar({
         <LeadingControl page={page} onOpenDrawer={onOpenDrawer} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px` }}>
-        {REGIONAL_SETTINGS_IN_TITLE ? (
-          <RegionalSettingsButton />
+        {regionalButton ? (
+          regionalButton()
         ) : page.showTitle ? (
           <Typography
             component="h1"

@@ -1,4 +1,3 @@
-import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { baseTheme } from '../../../content';
 import type { AppBarAction } from '../../../model/appBarAction';
@@ -10,7 +9,6 @@ import { appBarElevation } from './appBarElevation';
 import { headerElevation, headerExtents, toolbarOpacity } from './collapsingHeader';
 import { PageSearchController } from '../../search/pageSearchController';
 import { scriptedService } from '../../search/scriptedSearch';
-import { wiredTestStore } from '../testStore';
 import { layoutAppBarActions } from './layoutAppBarActions';
 import { handleAppBarQuery } from './useAppBarQuery';
 
@@ -104,16 +102,20 @@ describe('dashboard header', () => {
 describe('handleAppBarQuery', () => {
   const context = { configuration: { pageLayouts: [] } };
 
-  it('creates the language and currency selections before it hands the text on', () => {
+  it("runs the root's step before it hands the text on, and stops when that step fails", () => {
     const { service, pending } = scriptedService();
     const pageSearch = new PageSearchController(service);
-    // An unwired store cannot create them: the text must not reach the query holder.
-    expect(() => handleAppBarQuery(createStore(), pageSearch, context, 'basil')).toThrow(
+    const failing = () => {
+      throw new Error('The content providers were read before the root wired them');
+    };
+    expect(() => handleAppBarQuery(failing, pageSearch, context, 'basil')).toThrow(
       /before the root wired/,
     );
     expect(pending).toHaveLength(0);
 
-    handleAppBarQuery(wiredTestStore(), pageSearch, context, 'basil');
+    const steps: string[] = [];
+    handleAppBarQuery(() => steps.push('before'), pageSearch, context, 'basil');
+    expect(steps).toEqual(['before']);
     expect(pending.map((search) => search.query)).toEqual(['basil']);
   });
 });

@@ -1,40 +1,34 @@
-import { useStore } from 'jotai';
 import { useCallback } from 'react';
-import {
-  selectedCurrencyProvider,
-  selectedLanguageProvider,
-} from '../../../pages/regional/providers';
-import { useApp } from '../../root/AppContext';
+import { useApp } from '../../context/AppContext';
 import type { PageSearchController } from '../../search/pageSearchController';
 import type { SearchContext } from '../../search/searchContext';
 import { usePageSearchController } from '../../search/searchScope';
+import { useShellSlots } from '../shellSlots';
 import type { QueryCallback } from '../../search/SearchField';
 
-type ProviderStore = ReturnType<typeof useStore>;
-
 /**
- * The bars' query handler. It first makes sure the app-wide language and
- * currency selections exist (the first query creates them, so they start
- * loading the stored choice), then hands the text to the page's query holder.
+ * The bars' query handler. It first runs the root's step before a query
+ * (which makes sure the app-wide language and currency selections exist, so
+ * they start loading the stored choice), then hands the text to the page's
+ * query holder.
  */
 export function handleAppBarQuery(
-  store: ProviderStore,
+  beforeQuery: () => void,
   pageSearch: PageSearchController,
   context: SearchContext,
   text: string,
 ): void {
-  store.get(selectedLanguageProvider);
-  store.get(selectedCurrencyProvider);
+  beforeQuery();
   void pageSearch.query(context, text);
 }
 
 /** `handleAppBarQuery` bound to the page's holders, for the bars' search boxes. */
 export function useAppBarQuery(): QueryCallback {
   const { configuration } = useApp();
-  const store = useStore();
+  const { beforeAppBarQuery } = useShellSlots();
   const pageSearch = usePageSearchController();
   return useCallback(
-    (text: string) => handleAppBarQuery(store, pageSearch, { configuration }, text),
-    [configuration, store, pageSearch],
+    (text: string) => handleAppBarQuery(beforeAppBarQuery, pageSearch, { configuration }, text),
+    [configuration, beforeAppBarQuery, pageSearch],
   );
 }

@@ -7,7 +7,7 @@ import {
   type DashboardElement,
 } from '../../../model/elements';
 import { useEffect } from 'react';
-import { useApp } from '../../../app/root/AppContext';
+import { useApp } from '../../../app/context/AppContext';
 import { CustomPageActivity } from '../../../model/pages';
 import { useOpenPage } from '../useOpenPage';
 import { CarouselGroupView } from './CarouselGroupView';

@@ -1,15 +1,12 @@
 import { coverImageCss } from '../../../app/shell/PageBackground';
 import type { NativeAdCard } from '../../../model/elements';
 import { CardFrame } from './CardFrame';
-import {
-  NativeAdFailedNotification,
-  useNativeAdSlotRenderer,
-  useSendNativeAdFailed,
-} from './nativeAd';
+import { useShellSlots } from '../../../app/shell/shellSlots';
+import { NativeAdFailedNotification, useSendNativeAdFailed } from './nativeAd';
 
 /** The card frame around a native ad: surface, image, border over the content. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const renderSlot = useNativeAdSlotRenderer();
+  const { nativeAd } = useShellSlots();
   const send = useSendNativeAdFailed();
   return (
     <CardFrame
@@ -19,7 +16,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       data-native-ad-card=""
     >
       <div style={{ position: 'absolute', inset: 0, ...coverImageCss(card.image) }}>
-        {renderSlot(card, () => send(new NativeAdFailedNotification(card)))}
+        {nativeAd(card, () => send(new NativeAdFailedNotification(card)))}
       </div>
     </CardFrame>
   );

@@ -32,15 +32,3 @@ export function useSendNativeAdFailed(): (notification: NativeAdFailedNotificati
     listener?.(notification);
   };
 }
-
-/** Draws the ad inside a card; `reportFailure` is for an ad that fails before it loads. */
-export type NativeAdSlotRenderer = (card: NativeAdCard, reportFailure: () => void) => ReactNode;
-
-const SlotContext = createContext<NativeAdSlotRenderer>(() => null);
-
-/** Where the ads code plugs in the native-ad slot; without it the card shows its image only. */
-export const NativeAdSlotProvider = SlotContext.Provider;
-
-export function useNativeAdSlotRenderer(): NativeAdSlotRenderer {
-  return useContext(SlotContext);
-}

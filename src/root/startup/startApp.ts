@@ -2,6 +2,7 @@ import type { AppConfiguration } from '../../model/appConfiguration';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
+import { createDefaultAdPingClient } from '../../services/ads/pingSwitches';
 import { initializeAds } from '../../services/startup/adStartup';
 import { createGamificationController } from '../../services/startup/gamificationStartup';
 import { main, type RunningApp } from './startup';
@@ -26,7 +27,10 @@ export function startApp(createConfiguration: () => AppConfiguration): Promise<R
     firebaseOptions: undefined,
     container: rootContainer,
     services: {
-      initializeAds,
+      initializeAds: (configuration, gate, adPlatform) =>
+        initializeAds(configuration, gate, adPlatform, {
+          createPingClient: () => createDefaultAdPingClient(),
+        }),
       logAppLaunch,
       logNavigation,
       analyticsSettings: () => AnalyticsSettings.instance(platform.preferences),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AnyPageLayout } from '../../model/layouts';
 import type { PageActivity } from '../../model/pageActivity';
-import type { RouteSpec } from '../navigator/types';
+import type { RouteSpec } from '../../app/navigator/types';
 
 /** Builds one page's view. */
 export type PageBuilder = () => ReactNode;

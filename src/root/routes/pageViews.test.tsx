@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppConfiguration } from '../../content';
-import { renderWithApp } from '../root/testing';
-import { GamificationOverlayProvider } from '../shell';
+import { renderWithApp } from '../../app/context/testing';
 import { PageViewWarmUp, preloadPageViews } from './pageViews';
 
 const configuration = createAppConfiguration();
@@ -11,12 +10,16 @@ const warmUpPage = () =>
 
 describe('the custom page warm-up', () => {
   it('once the page views are fetched, builds a custom page hidden, with no web view, banner or overlay, then drops it', async () => {
+    const banner = vi.fn(() => <p data-testid="page-banner-slot">banner</p>);
     const { app } = renderWithApp(
-      <GamificationOverlayProvider value={(route) => <p>overlay for {route}</p>}>
+      <>
         <p>first screen</p>
         <PageViewWarmUp />
-      </GamificationOverlayProvider>,
-      { configuration },
+      </>,
+      {
+        configuration,
+        slots: { banner, gamificationOverlay: (route) => <p>overlay for {route}</p> },
+      },
     );
     expect(warmUpPage()).toBeNull();
 
@@ -33,5 +36,6 @@ describe('the custom page warm-up', () => {
     await waitFor(() => expect(warmUpPage()).toBeNull());
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(app.pushedRoutes).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { PageErrorView } from '../errors/PageErrorView';
+import { PageErrorView } from '../../app/errors/PageErrorView';
 
 /** Stands in for a page view this build lacks. */
 export function UnavailablePageView() {

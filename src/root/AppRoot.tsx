@@ -2,14 +2,16 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider } from 'jotai';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { NavigatorContext } from '../navigator/context';
-import { NavigatorView } from '../navigator/NavigatorView';
-import type { RouteEntry } from '../navigator/types';
-import { toMuiTheme } from '../theme/muiTheme';
-import { LicenseAgreementGate } from '../agreement/LicenseAgreementGate';
-import { DashboardWarmUp } from '../../pages/dashboard/DashboardWarmUp';
-import { PageViewWarmUp } from '../routes/pageViews';
-import { AppContextProvider, type AppServices } from './AppContext';
+import { NavigatorContext } from '../app/navigator/context';
+import { NavigatorView } from '../app/navigator/NavigatorView';
+import type { RouteEntry } from '../app/navigator/types';
+import { toMuiTheme } from '../app/theme/muiTheme';
+import { LicenseAgreementGate } from '../app/agreement/LicenseAgreementGate';
+import { DashboardWarmUp } from '../pages/dashboard/DashboardWarmUp';
+import { PageViewWarmUp } from './routes/pageViews';
+import { AppContextProvider, type AppServices } from '../app/context/AppContext';
+import { ShellSlotsProvider } from '../app/shell/shellSlots';
+import { createShellSlots } from './shellSlots';
 import type { AppRootState } from './appRootState';
 
 /** The view at the top of the app: providers, theme, locale, and the agreement gate around the navigator. */
@@ -19,6 +21,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
     () => ({ configuration, gate, navigator, platform }),
     [configuration, gate, navigator, platform],
   );
+  const slots = useMemo(() => createShellSlots(state.services, store), [state.services, store]);
   const theme = useMemo(
     () => toMuiTheme(configuration.baseTheme, state.direction),
     [configuration.baseTheme, state.direction],
@@ -39,18 +42,20 @@ export function AppRoot({ state }: { state: AppRootState }) {
   return (
     <JotaiProvider store={store}>
       <AppContextProvider value={services}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <RootFrame lang={locale} dir={state.direction}>
-            <NavigatorContext.Provider value={navigator}>
-              <LicenseAgreementGate item={configuration.licenseAgreementItem}>
-                <NavigatorView navigator={navigator} onPageError={reportPageError} />
-              </LicenseAgreementGate>
-              <DashboardWarmUp />
-              <PageViewWarmUp />
-            </NavigatorContext.Provider>
-          </RootFrame>
-        </ThemeProvider>
+        <ShellSlotsProvider value={slots}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <RootFrame lang={locale} dir={state.direction}>
+              <NavigatorContext.Provider value={navigator}>
+                <LicenseAgreementGate item={configuration.licenseAgreementItem}>
+                  <NavigatorView navigator={navigator} onPageError={reportPageError} />
+                </LicenseAgreementGate>
+                <DashboardWarmUp />
+                <PageViewWarmUp />
+              </NavigatorContext.Provider>
+            </RootFrame>
+          </ThemeProvider>
+        </ShellSlotsProvider>
       </AppContextProvider>
     </JotaiProvider>
   );

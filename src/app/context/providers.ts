@@ -1,7 +1,10 @@
-import { atom } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { StateHolder } from '../../model/stateHolder';
 import { FieldlessRecord } from '../../model/fieldless';
 import { RouteOrientationController } from '../observers/routeOrientation';
+
+/** The app's provider container. */
+export type JotaiStore = ReturnType<typeof createStore>;
 
 /** The root's orientation status holder, created on its first lookup. */
 export const routeOrientationControllerProvider = atom(() => new RouteOrientationController());

@@ -7,8 +7,6 @@ import {
   type AnyPageLayout,
 } from '../../model/layouts';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
-import { NotFoundPage } from '../navigator/NotFoundPage';
-import type { RouteSpec } from '../navigator/types';
 import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
 
@@ -52,10 +50,6 @@ export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
   if (layout instanceof YouTubeTileLayout) return () => <YouTubePage layout={layout} />;
   if (layout instanceof AboutPageLayout) return () => <AboutPage layout={layout} />;
   return () => <UnavailablePageView />;
-}
-
-export function notFoundRoute(name: string): RouteSpec {
-  return { kind: 'page', name, build: () => <NotFoundPage name={name} /> };
 }
 
 type WarmUpView = ComponentType<{ onBuilt: () => void }>;

@@ -4,9 +4,21 @@ import { createAppConfiguration } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { captureLog } from '../../platform/log/debugLog';
-import type { PageOpenGate, PageOpenHandler } from '../gate/pageOpenGate';
-import { AppStateHolder } from '../root/appStateHolder';
+import type { PageOpenGate, PageOpenHandler } from '../../app/gate/pageOpenGate';
+import { AppStateHolder } from '../../app/context/appStateHolder';
+import type { AdServices } from '../../services/ads/adServices';
+import { BannerAdRegistry } from '../../services/ads/bannerAdRegistry';
+import { InterstitialAdManager } from '../../services/ads/interstitialAdManager';
+import { NativeAdRegistry } from '../../services/ads/nativeAdRegistry';
+import { createDefaultAdPingClient } from '../../services/ads/pingSwitches';
 import { FIREBASE_FAILED, main, type RunningApp, type StartupServices } from './startup';
+
+const emptyAdServices = (): AdServices => ({
+  manager: new InterstitialAdManager(),
+  bannerRegistry: new BannerAdRegistry(),
+  nativeRegistry: new NativeAdRegistry(),
+  pingClient: createDefaultAdPingClient(),
+});
 
 const neverTakesOver = (): PageOpenHandler => ({
   beforePageOpen: () => Promise.resolve(false),
@@ -34,10 +46,10 @@ function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
       steps.push('ads started');
       gate.handlers.push(adHandler);
       if (adStartup === 'rejects') return Promise.reject(new Error('ads broke'));
-      return new Promise<void>((resolve) => {
+      return new Promise<AdServices>((resolve) => {
         finishAds = () => {
           steps.push('ads completed');
-          resolve();
+          resolve(emptyAdServices());
         };
       });
     },

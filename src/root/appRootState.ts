@@ -1,25 +1,28 @@
 import { createStore } from 'jotai';
-import type { AppConfiguration, StartupState } from '../../model/appConfiguration';
-import { wireRegionalProviders } from '../../pages/regional/providers';
-import type { Platform } from '../../platform/platform';
-import type { PageOpenGate } from '../gate/pageOpenGate';
-import { StackNavigator } from '../navigator/stackNavigator';
-import { ErrorReportingNavigatorObserver } from '../observers/errorReportingObserver';
-import { OrientationObserver } from '../observers/routeOrientation';
-import { RouteNameObserver } from '../observers/routeNameObserver';
-import { notFoundRoute, pageBuilderFor } from '../routes/pageViews';
-import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from '../routes/routeTable';
-import { AppStateHolder, setPlatformRecordOnce } from './appStateHolder';
-import { routeOrientationControllerProvider } from './providers';
+import type { AppConfiguration, StartupState } from '../model/appConfiguration';
+import { wireRegionalProviders } from '../pages/regional/providers';
+import type { Platform } from '../platform/platform';
+import type { PageOpenGate } from '../app/gate/pageOpenGate';
+import { StackNavigator } from '../app/navigator/stackNavigator';
+import { ErrorReportingNavigatorObserver } from '../app/observers/errorReportingObserver';
+import { OrientationObserver } from '../app/observers/routeOrientation';
+import { RouteNameObserver } from '../app/observers/routeNameObserver';
+import { notFoundRoute } from '../app/navigator/NotFoundPage';
+import { pageBuilderFor } from './routes/pageViews';
+import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
+import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
+import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';
+import type { RootServices } from './shellSlots';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
-export type JotaiStore = ReturnType<typeof createStore>;
+export type { JotaiStore };
 
 export interface AppRootInput {
   readonly configuration: AppConfiguration;
   readonly startupState: StartupState;
   readonly platform: Platform;
   readonly gate: PageOpenGate;
+  readonly services: RootServices;
   /** Made at once when the root is built and kept for the whole run. */
   readonly createGamificationController?: () => unknown;
 }
@@ -30,6 +33,7 @@ export interface AppRootState {
   readonly startupState: StartupState;
   readonly platform: Platform;
   readonly gate: PageOpenGate;
+  readonly services: RootServices;
   readonly store: JotaiStore;
   readonly navigator: StackNavigator;
   readonly supportedLocales: readonly string[];
@@ -90,6 +94,7 @@ export function createAppRootState(input: AppRootInput): AppRootState {
     startupState,
     platform,
     gate,
+    services: input.services,
     store,
     navigator,
     supportedLocales,

@@ -12,10 +12,11 @@ import { NavigatorView } from '../navigator/NavigatorView';
 import { NavigatorContext } from '../navigator/context';
 import { StackNavigator } from '../navigator/stackNavigator';
 import type { RouteSpec } from '../navigator/types';
-import { notFoundRoute } from '../routes/pageViews';
+import { notFoundRoute } from '../navigator/NotFoundPage';
+import { emptyShellSlots, ShellSlotsProvider, type ShellSlots } from '../shell/shellSlots';
 import { toMuiTheme } from '../theme/muiTheme';
 import { AppContextProvider } from './AppContext';
-import type { JotaiStore } from './appRootState';
+import type { JotaiStore } from './providers';
 
 export interface RenderWithAppOptions {
   /** Default: the app's own configuration. */
@@ -27,6 +28,8 @@ export interface RenderWithAppOptions {
   /** The route name of the entry that holds `ui` (default "/test"). */
   routeName?: string;
   store?: JotaiStore;
+  /** What the root would draw into the shell's slots; default: nothing. */
+  slots?: Partial<ShellSlots>;
 }
 
 export interface TestApp {
@@ -80,16 +83,18 @@ export function renderWithApp(
   const result = render(
     <JotaiProvider store={store}>
       <AppContextProvider value={{ configuration, gate, navigator, platform }}>
-        <ThemeProvider theme={toMuiTheme(configuration.baseTheme)}>
-          <NavigatorContext.Provider value={navigator}>
-            <NavigatorView
-              navigator={navigator}
-              onPageError={(error, entry) =>
-                void platform.errorReporting.captureException(error, entry.name ?? entry.kind)
-              }
-            />
-          </NavigatorContext.Provider>
-        </ThemeProvider>
+        <ShellSlotsProvider value={{ ...emptyShellSlots, ...options.slots }}>
+          <ThemeProvider theme={toMuiTheme(configuration.baseTheme)}>
+            <NavigatorContext.Provider value={navigator}>
+              <NavigatorView
+                navigator={navigator}
+                onPageError={(error, entry) =>
+                  void platform.errorReporting.captureException(error, entry.name ?? entry.kind)
+                }
+              />
+            </NavigatorContext.Provider>
+          </ThemeProvider>
+        </ShellSlotsProvider>
       </AppContextProvider>
     </JotaiProvider>,
   );

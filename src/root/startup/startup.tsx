@@ -8,16 +8,22 @@ import {
 import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
 import type { Platform } from '../../platform/platform';
-import { PageOpenGate, type PageOpenHandler } from '../gate/pageOpenGate';
-import { AppRoot } from '../root/AppRoot';
-import { createAppRootState, type AppRootState } from '../root/appRootState';
+import { PageOpenGate, type PageOpenHandler } from '../../app/gate/pageOpenGate';
+import { AppRoot } from '../AppRoot';
+import { createAppRootState, type AppRootState } from '../appRootState';
 import { preloadPageViews } from '../routes/pageViews';
+import type { AdServices } from '../../services/ads/adServices';
+import type { RootServices } from '../shellSlots';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 
 /** The services start-up runs; they live in the services layer and are handed in by the entry point. */
 export interface StartupServices {
-  /** Ad set-up; never rejects. Registers its handlers in the gate. */
-  initializeAds(configuration: AppConfiguration, gate: PageOpenGate): Promise<void>;
+  /** Ad set-up; never rejects. Registers its handlers in the gate and returns the ad services. */
+  initializeAds(
+    configuration: AppConfiguration,
+    gate: PageOpenGate,
+    platform: Platform,
+  ): Promise<AdServices>;
   logAppLaunch(configuration: AppConfiguration): void;
   logNavigation(page: PageActivity): void;
   /** The app-wide analytics settings; the first call creates them. */
@@ -64,6 +70,7 @@ function startRootApp(
   configuration: AppConfiguration,
   startupState: StartupState,
   gate: PageOpenGate,
+  services: RootServices,
 ): AppRootState {
   startFirebase(input, gate);
   const state = createAppRootState({
@@ -71,6 +78,7 @@ function startRootApp(
     startupState,
     platform: input.platform,
     gate,
+    services,
     createGamificationController: () => input.services.createGamificationController(configuration),
   });
   root.render(
@@ -93,9 +101,12 @@ function startAdsThenApp(
   gate: PageOpenGate,
 ): Promise<AppRootState> {
   return input.services
-    .initializeAds(configuration, gate)
-    .catch((error: unknown) => input.platform.errorReporting.captureException(error))
-    .then(() => startRootApp(input, root, configuration, startupState, gate));
+    .initializeAds(configuration, gate, input.platform)
+    .catch(async (error: unknown) => {
+      await input.platform.errorReporting.captureException(error);
+      return undefined;
+    })
+    .then((ads) => startRootApp(input, root, configuration, startupState, gate, { ads }));
 }
 
 /** The entry point's work, in order: binding, start-up state, configuration, then the runner. */

@@ -1,0 +1,45 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { NativeAdCard } from '../../model/elements';
+import type { PageActivity } from '../../model/pageActivity';
+
+/**
+ * What services and pages draw inside the shell. The root fills these; the
+ * shell only places them, so it never imports services or pages.
+ */
+export interface ShellSlots {
+  /** The banner strip under a page whose banner switch is on. */
+  readonly banner: (page: PageActivity) => ReactNode;
+  /** The ad inside a native-ad card; `reportFailure` is for an ad that fails before it loads. */
+  readonly nativeAd: (card: NativeAdCard, reportFailure: () => void) => ReactNode;
+  /** The gamification content over a page-shell page (nothing when no rule lists the route). */
+  readonly gamificationOverlay: (route: string) => ReactNode;
+  /** The language-and-currency button, when the app bars show it in their title slot. */
+  readonly regionalButton: (() => ReactNode) | undefined;
+  /** Runs before the app bars hand a query to the page's search. */
+  readonly beforeAppBarQuery: () => void;
+}
+
+/** No service effects at all: what tests and the off-screen warm-ups get. */
+export const emptyShellSlots: ShellSlots = {
+  banner: () => null,
+  nativeAd: () => null,
+  gamificationOverlay: () => null,
+  regionalButton: undefined,
+  beforeAppBarQuery: () => undefined,
+};
+
+const SlotsContext = createContext<ShellSlots>(emptyShellSlots);
+
+export function ShellSlotsProvider({
+  value,
+  children,
+}: {
+  value: ShellSlots;
+  children: ReactNode;
+}) {
+  return <SlotsContext.Provider value={value}>{children}</SlotsContext.Provider>;
+}
+
+export function useShellSlots(): ShellSlots {
+  return useContext(SlotsContext);
+}

@@ -1,0 +1,25 @@
+import type { ShellSlots } from '../app/shell/shellSlots';
+import { ensureRegionalSelections } from '../pages/regional/providers';
+import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFlag';
+import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';
+import type { AdServices } from '../services/ads/adServices';
+import { PageBannerSlot } from '../services/ads/PageBannerSlot';
+import type { JotaiStore } from './appRootState';
+
+/** The services start-up built, handed to the root beside the platform. */
+export interface RootServices {
+  /** Absent only when ad start-up itself failed: pages then show no ads. */
+  readonly ads: AdServices | undefined;
+}
+
+/** The shell's slots, filled from the services: the one place they meet the shell. */
+export function createShellSlots(services: RootServices, store: JotaiStore): ShellSlots {
+  const { ads } = services;
+  return {
+    banner: (page) => (ads ? <PageBannerSlot page={page} registry={ads.bannerRegistry} /> : null),
+    nativeAd: () => null,
+    gamificationOverlay: () => null,
+    regionalButton: REGIONAL_SETTINGS_IN_TITLE ? () => <RegionalSettingsButton /> : undefined,
+    beforeAppBarQuery: () => ensureRegionalSelections(store),
+  };
+}
