@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => ({
   define: settingsDefaultsDefine(),
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps would show the app's source to anyone holding it; none are written.
+    sourcemap: false,
     // The initial JavaScript is watched by `npm run bench` against its gzip budget; the largest
     // chunks (the app's entry and the lazily loaded video metadata reader) are just under this.
     chunkSizeWarningLimit: 700,

@@ -4,6 +4,7 @@ import {
   type SettingName,
   validateSettings,
 } from './settingsSchema';
+import { buildEnvironment } from './settingsEnv';
 import type { VideoSiteHosts } from './youtube';
 
 // Filled by the build from .env.example (see vite.config.ts).
@@ -22,7 +23,7 @@ function redactedForJson(raw: RawSettings): Record<string, string> {
   return out;
 }
 
-export function buildSettings(env: Record<string, string | undefined>): Settings {
+export function buildSettings(env: Readonly<Record<string, string | undefined>>): Settings {
   // .env.example holds the documented defaults, so a checkout runs with no .env.
   const raw = validateSettings(env, __SETTINGS_DEFAULTS__);
   const built = {
@@ -39,6 +40,4 @@ export function buildSettings(env: Record<string, string | undefined>): Settings
 }
 
 /** The deployment's settings, read once from the build environment. */
-export const settings: Settings = buildSettings(
-  import.meta.env as Record<string, string | undefined>,
-);
+export const settings: Settings = buildSettings(buildEnvironment);

@@ -219,3 +219,6 @@ function crossChecks(values: RawSettings): string[] {
 export const secretSettingEnvNames: readonly string[] = Object.values(settingRules)
   .filter((rule: SettingRule) => rule.secret)
   .map((rule) => rule.env);
+
+/** The environment variable names of the settings. */
+export type SettingEnvName = (typeof settingRules)[SettingName]['env'];

@@ -117,6 +117,41 @@ describe('openLocalPageFile', () => {
       [expectedFile, CUSTOM, custom.title],
     ]);
   });
+
+  it.each([
+    ['encoded slashes', '/..%2f..%2fassets%2ferror_page.html'],
+    ['encoded slashes in capitals', '/..%2F..%2Findex.html'],
+    ['encoded backslashes', '/..%5c..%5cindex.html'],
+    ['encoded dots', '/%2e%2e/%2e%2e/index.html'],
+    ['dots and a backslash', '/..\\..\\index.html'],
+    ['plain dot segments', '/../../assets/error_page.html'],
+    ['escapes encoded twice', '/..%252f..%252findex.html'],
+    ['a malformed escape', '/%E0%A4%A.html'],
+  ])('opens the error page for a file outside the publisher folder: %s', async (_name, path) => {
+    const opened: CustomPageActivity[] = [];
+    const read = vi.fn(async () => '<html></html>');
+    await openLocalPageFile(CUSTOM, path, custom, {
+      readAssetText: read,
+      openWebPage: (page) => opened.push(page),
+    });
+    expect(read).not.toHaveBeenCalled();
+    expect(opened.map((p) => p.localFile)).toEqual(['assets/sys_vantelo_error_page.html']);
+  });
+
+  it.each([
+    ['a file in a sub-folder', '/notes/a.html'],
+    ["a file of another page's folder", '/..%2fcustompage_1612345678_0a0b0c0d0e%2findex.html'],
+    ['an encoded space', '/my%20notes.html'],
+    ['a query', '/a.html?x=..%2f..%2f'],
+  ])('reads a file inside the publisher folder: %s', async (_name, path) => {
+    const read = vi.fn(async () => '<html></html>');
+    const opened: string[] = [];
+    await openLocalPageFile(CUSTOM, path, custom, {
+      readAssetText: read,
+      openWebPage: (page) => opened.push(page.localFile),
+    });
+    expect(opened).toEqual([`downloaded_assets${CUSTOM}${path}`]);
+  });
 });
 
 describe('htmlPageBackHandler', () => {

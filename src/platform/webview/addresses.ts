@@ -6,14 +6,40 @@ import { APP_FILE_PREFIX } from './types';
  */
 export class AppAddresses {
   readonly base: string;
+  private readonly protocol: string;
+  private readonly host: string;
 
   constructor(appBase: string) {
-    this.base = new URL('.', appBase).href;
+    const base = new URL('.', appBase);
+    this.base = base.href;
+    this.protocol = base.protocol;
+    this.host = base.host;
   }
 
-  /** The address as the owner of the web view sees it. */
-  toReported(url: string): string {
-    return url.startsWith(this.base) ? APP_FILE_PREFIX + url.slice(this.base.length) : url;
+  /** Scheme and host compared, not `origin`: that is "null" for iOS's capacitor:// and for every mailto: alike. */
+  isAppOrigin(url: URL): boolean {
+    return url.protocol === this.protocol && url.host === this.host;
+  }
+
+  /**
+   * The address a page reported, as the owner of the web view sees it. It is
+   * resolved with the URL parser against the page's own address first, so an
+   * address of the app's origin in any spelling (upper-case scheme,
+   * backslashes, user info, "http:/x", tabs in the scheme) is an app file and
+   * never looks like a web link. Undefined when it is no address at all.
+   */
+  toReported(raw: string, pageUrl: string = this.base): string | undefined {
+    let url: URL;
+    try {
+      url = new URL(raw, pageUrl);
+    } catch {
+      return undefined;
+    }
+    if (!this.isAppOrigin(url)) return url.href;
+    const href = url.href;
+    if (href.startsWith(this.base)) return APP_FILE_PREFIX + href.slice(this.base.length);
+    // Of the app's origin but outside its folder: still an app file, never a web link.
+    return APP_FILE_PREFIX + (url.pathname + url.search + url.hash).replace(/^\/+/, '');
   }
 
   /** The asset path of an app-file address, without query or fragment; undefined for others. */

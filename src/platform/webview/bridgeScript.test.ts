@@ -23,4 +23,23 @@ describe('bridge script', () => {
     document.querySelector('a')!.click();
     expect(scrolled).toEqual([id]);
   });
+
+  it.each([
+    ['window.open', () => window.open('escape.html', '_blank')],
+    ['document.open with three arguments', () => document.open('escape.html', '_blank', '')],
+  ])('sends %s to the app as a navigation and opens nothing', (_name, open) => {
+    const posted: unknown[] = [];
+    vi.spyOn(window, 'postMessage').mockImplementation((message: unknown) => {
+      posted.push(message);
+    });
+    window.eval(bridgeScript({ seq: 3, pageUrl: 'http://app.test/p/index.html', scrollY: 0 }));
+    expect(open()).toBeNull();
+    expect(posted).toEqual([
+      expect.objectContaining({
+        type: 'navigate',
+        url: 'http://localhost:3000/escape.html',
+        seq: 3,
+      }),
+    ]);
+  });
 });

@@ -31,7 +31,7 @@ export function bridgeScript(config: BridgeConfig): string {
   function absolute(raw) {
     var text = String(raw == null ? '' : raw).trim();
     if (text === '') return cfg.pageUrl;
-    // Absolute links are reported as written (scheme case included).
+    // Absolute links go as written: the app resolves every address itself before it decides.
     if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text)) return text;
     try { return new URL(text, document.baseURI).href; } catch (e) { return text; }
   }
@@ -71,7 +71,14 @@ export function bridgeScript(config: BridgeConfig): string {
     post({ type: 'navigate', url: formTarget(event.target, event.submitter) });
   });
   HTMLFormElement.prototype.submit = function () { post({ type: 'navigate', url: formTarget(this) }); };
-  window.open = function (url) { if (url != null && String(url) !== '') navigate(url); return null; };
+  function openWindow(url) { if (url != null && String(url) !== '') navigate(url); return null; }
+  window.open = openWindow;
+  // With three arguments document.open is window.open: it takes the same road.
+  var documentOpen = Document.prototype.open;
+  Document.prototype.open = function () {
+    if (arguments.length >= 3) return openWindow(arguments[0]);
+    return documentOpen.apply(this, arguments);
+  };
   var handlers = {
     callHandler: function (name) {
       post({ type: 'callHandler', name: String(name), args: Array.prototype.slice.call(arguments, 1) });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../log/debugLog';
 import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
 import { IframeWebView } from './iframeWebView';
@@ -18,6 +19,8 @@ function assetReader(files: Record<string, string>): AssetReader {
   };
 }
 
+const views: IframeWebView[] = [];
+
 function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>) {
   const container = document.createElement('div');
   document.body.append(container);
@@ -35,6 +38,7 @@ function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'
     APP,
   );
   view.start();
+  views.push(view);
   const frames = () => [...container.querySelectorAll('iframe')];
   const frame = () => {
     const all = frames();
@@ -50,6 +54,8 @@ function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'
 }
 
 afterEach(() => {
+  // A view left listening would hear the next test's messages.
+  for (const view of views.splice(0)) view.destroy();
   document.body.replaceChildren();
   vi.unstubAllGlobals();
 });
@@ -66,9 +72,7 @@ describe('iframe web view', () => {
     });
     await web.settle();
     const first = web.frame();
-    expect(first.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
-    );
+    expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(first.srcdoc).toContain('<base href="http://app.test/downloaded_assets/p/">');
     expect(first.srcdoc).toContain('<h1>First</h1>');
 
@@ -164,6 +168,9 @@ describe('iframe web view', () => {
     await web.settle();
     expect(web.frame().getAttribute('src')).toBe('https://terms.test/page');
     expect(web.frame().hasAttribute('srcdoc')).toBe(false);
+    expect(web.frame().getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
     // A remote page has no bridge; it asks by message.
     web.post('closeWebView');
     expect(calls).toEqual(['close']);
@@ -172,5 +179,115 @@ describe('iframe web view', () => {
     await web.settle();
     expect(web.errors).toEqual(['https://down.test/']);
     expect(web.frame().getAttribute('src')).toBe('https://terms.test/page');
+  });
+
+  describe('forged bridge messages change nothing and log one line each', () => {
+    type Forge = (web: ReturnType<typeof mount>, seq: number) => void;
+    const navigateTo = (seq: number) => ({ tag: BRIDGE_TAG, seq, type: 'navigate', url: 'b.html' });
+    it.each<[string, Forge, RegExp]>([
+      [
+        'a navigation from another frame',
+        (web, seq) => {
+          const stranger = document.createElement('iframe');
+          document.body.append(stranger);
+          web.post(navigateTo(seq), stranger.contentWindow);
+        },
+        /^Web view message from another window ignored$/,
+      ],
+      [
+        'a navigation from the window itself',
+        (web, seq) => web.post(navigateTo(seq), window),
+        /^Web view message from another window ignored$/,
+      ],
+      [
+        'a navigation with the number of an earlier load',
+        (web, seq) => web.post(navigateTo(seq - 1)),
+        /^Web view message of an earlier page ignored: navigate$/,
+      ],
+      [
+        'a navigation to a javascript: address',
+        (web, seq) => web.post({ ...navigateTo(seq), url: ' JavaScript:parent.x=1' }),
+        /^Web view navigation to javascript: refused$/,
+      ],
+      [
+        'a navigation to an address that cannot be parsed',
+        (web, seq) => web.post({ ...navigateTo(seq), url: 'http://[bad' }),
+        /^Web view navigation to no address ignored$/,
+      ],
+      [
+        'a handler call whose name is no text',
+        (web, seq) => web.post({ tag: BRIDGE_TAG, seq, type: 'callHandler', name: 42, args: [] }),
+        /^Web view message of unknown form ignored: callHandler$/,
+      ],
+      [
+        'a handler call whose arguments are no list',
+        (web, seq) =>
+          web.post({ tag: BRIDGE_TAG, seq, type: 'callHandler', name: 'closeWebView', args: 'x' }),
+        /^Web view message of unknown form ignored: callHandler$/,
+      ],
+      [
+        'a handler call for a name no one registered',
+        (web, seq) =>
+          web.post({ tag: BRIDGE_TAG, seq, type: 'callHandler', name: '__proto__', args: [1] }),
+        /^No script handler "__proto__"$/,
+      ],
+      [
+        'a pull of no distance',
+        (web, seq) =>
+          web.post({ tag: BRIDGE_TAG, seq, type: 'pull', phase: 'move', distance: NaN }),
+        /^Web view message of unknown form ignored: pull$/,
+      ],
+      [
+        'a message of a type the bridge never sends',
+        (web, seq) => web.post({ tag: BRIDGE_TAG, seq, type: 'loadAsset', path: 'x' }),
+        /^Web view message of unknown form ignored: loadAsset$/,
+      ],
+    ])('%s', async (_name, forge, line) => {
+      const asked: string[] = [];
+      const calls: unknown[][] = [];
+      const pulls: number[] = [];
+      const web = mount({
+        initial: { asset: 'downloaded_assets/p/index.html' },
+        onNavigationRequest: async ({ url }) => {
+          asked.push(url);
+          return 'allow';
+        },
+        onPull: (_phase, distance) => pulls.push(distance),
+      });
+      web.view.addScriptHandler('closeWebView', (...args) => calls.push(args));
+      await web.settle();
+      const frame = web.frame();
+      const log = captureLog();
+      forge(web, web.seqOf());
+      await web.settle();
+      log.stop();
+      expect(log.lines).toHaveLength(1);
+      expect(log.lines[0]).toMatch(line);
+      expect([asked, calls, pulls, web.errors]).toEqual([[], [], [], []]);
+      expect(web.frame()).toBe(frame);
+      expect(await web.view.canGoBackOrForward(-1)).toBe(false);
+    });
+
+    it('a message from a frame that was replaced', async () => {
+      const asked: string[] = [];
+      const web = mount({
+        initial: { asset: 'downloaded_assets/p/index.html' },
+        onNavigationRequest: async ({ url }) => {
+          asked.push(url);
+          return 'allow';
+        },
+      });
+      await web.settle();
+      const oldWindow = web.frame().contentWindow;
+      const oldSeq = web.seqOf();
+      await web.view.loadAsset('downloaded_assets/p/b.html');
+      const log = captureLog();
+      web.post(navigateTo(oldSeq), oldWindow);
+      await web.settle();
+      log.stop();
+      expect(log.lines).toEqual(['Web view message from another window ignored']);
+      expect(asked).toEqual([]);
+      expect(await web.view.currentUrl()).toBe('file:///downloaded_assets/p/b.html');
+    });
   });
 });

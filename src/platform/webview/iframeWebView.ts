@@ -11,9 +11,17 @@ import type {
   WebViewOptions,
 } from './types';
 
-/** Scripts, forms and popups as a browser would; no same-origin rights, so no reach into the app. */
-export const WEB_VIEW_SANDBOX =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/**
+ * Scripts, forms and popups as a browser would; no same-origin rights, so no
+ * reach into the app. Popups of app pages keep the sandbox: one opened to the
+ * app's own origin would otherwise run with the app's storage.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** Remote pages (terms, gamification) are the builder's own: their popups are ordinary windows. */
+export const REMOTE_WEB_VIEW_SANDBOX = `${WEB_VIEW_SANDBOX} allow-popups-to-escape-sandbox`;
+
+/** Addresses a page may not load in its web view at all: they would run code instead. */
+const SCRIPT_SCHEMES = new Set(['javascript:', 'vbscript:']);
 
 interface Entry {
   readonly url: string;
@@ -26,27 +34,32 @@ type BridgeMessage =
   | { type: 'callHandler'; name: string; args: unknown[] }
   | { type: 'pull'; phase: PullPhase; distance: number };
 
-function asBridgeMessage(data: unknown): (BridgeMessage & { seq: number }) | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const m = data as Record<string, unknown>;
-  if (m.tag !== BRIDGE_TAG || typeof m.seq !== 'number') return undefined;
+function isTagged(data: unknown): data is Record<string, unknown> {
+  return (
+    typeof data === 'object' && data !== null && (data as { tag?: unknown }).tag === BRIDGE_TAG
+  );
+}
+
+const finiteAtLeastZero = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The bridge's own message, or undefined for anything of another shape. */
+function asBridgeMessage(
+  m: Record<string, unknown>,
+): (BridgeMessage & { seq: number }) | undefined {
+  if (typeof m.seq !== 'number') return undefined;
   switch (m.type) {
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url, seq: m.seq } : undefined;
     case 'scroll':
-      return typeof m.y === 'number' ? { type: 'scroll', y: m.y, seq: m.seq } : undefined;
+      return finiteAtLeastZero(m.y) ? { type: 'scroll', y: m.y, seq: m.seq } : undefined;
     case 'callHandler':
-      return typeof m.name === 'string'
-        ? {
-            type: 'callHandler',
-            name: m.name,
-            args: Array.isArray(m.args) ? m.args : [],
-            seq: m.seq,
-          }
+      return typeof m.name === 'string' && Array.isArray(m.args)
+        ? { type: 'callHandler', name: m.name, args: m.args, seq: m.seq }
         : undefined;
     case 'pull':
       return (m.phase === 'move' || m.phase === 'release' || m.phase === 'cancel') &&
-        typeof m.distance === 'number'
+        finiteAtLeastZero(m.distance)
         ? { type: 'pull', phase: m.phase, distance: m.distance, seq: m.seq }
         : undefined;
     default:
@@ -95,6 +108,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private seq = 0;
   private expectedLoad = -1;
   private bridged = false;
+  /** The served address of the app page on screen: what its links are resolved against. */
+  private pageUrl: string;
   private destroyed = false;
   private readonly resizeObserver: ResizeObserver | undefined;
   private hidden = false;
@@ -106,6 +121,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     appBase: string,
   ) {
     this.addresses = new AppAddresses(appBase);
+    this.pageUrl = this.addresses.base;
     container.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     // A covered page may lose its layout; put the page back where it was when it shows again.
     if (typeof ResizeObserver !== 'undefined') {
@@ -184,7 +200,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
-        this.replaceFrame((frame) => (frame.srcdoc = injectIntoHead(text, head)));
+        this.pageUrl = pageUrl;
+        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => (frame.srcdoc = injectIntoHead(text, head)));
       } else if (/^https?:\/\//i.test(entry.url) || entry.url === 'about:blank') {
         if (entry.url !== 'about:blank') {
           await reachable(entry.url, fresh);
@@ -193,7 +210,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         }
         this.expectedLoad = seq;
         this.bridged = false;
-        this.replaceFrame((frame) => (frame.src = entry.url));
+        this.replaceFrame(REMOTE_WEB_VIEW_SANDBOX, (frame) => (frame.src = entry.url));
       } else {
         throw new Error(`Cannot load ${entry.url}`);
       }
@@ -204,9 +221,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
   }
 
-  private createFrame(): HTMLIFrameElement {
+  private createFrame(sandbox: string): HTMLIFrameElement {
     const iframe = this.container.ownerDocument.createElement('iframe');
-    iframe.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+    iframe.setAttribute('sandbox', sandbox);
     iframe.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
     iframe.setAttribute('referrerpolicy', 'no-referrer');
     if (this.options.title) iframe.title = this.options.title;
@@ -223,8 +240,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
    * The history of this web view is kept here instead. The content is set
    * before the frame is inserted, so no empty page loads first.
    */
-  private replaceFrame(setContent: (frame: HTMLIFrameElement) => void): void {
-    const next = this.createFrame();
+  private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
+    const next = this.createFrame(sandbox);
     setContent(next);
     if (this.iframe) {
       this.iframe.removeEventListener('load', this.onFrameLoad);
@@ -242,18 +259,36 @@ export class IframeWebView implements WebViewController, WebViewHost {
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);
   };
 
+  /**
+   * Anything in the frame can post here, not just the bridge, so every message
+   * is checked; one that looks like the bridge's but fails a check is dropped
+   * with one log line.
+   */
   private readonly onMessage = (event: MessageEvent): void => {
-    if (this.destroyed || !this.iframe || event.source !== this.iframe.contentWindow) return;
-    const message = this.bridged ? asBridgeMessage(event.data) : undefined;
-    if (!message) {
-      const call = remoteHandlerCall(event.data);
+    if (this.destroyed) return;
+    const data: unknown = event.data;
+    const tagged = isTagged(data);
+    if (!this.iframe || event.source !== this.iframe.contentWindow) {
+      if (tagged) debugLog('Web view message from another window ignored');
+      return;
+    }
+    if (!tagged || !this.bridged) {
+      const call = remoteHandlerCall(data);
       if (call) this.callHandler(call.name, call.args);
       return;
     }
-    if (message.seq !== this.seq) return;
+    const message = asBridgeMessage(data);
+    if (!message) {
+      debugLog('Web view message of unknown form ignored: ', String(data.type));
+      return;
+    }
+    if (message.seq !== this.seq) {
+      debugLog('Web view message of an earlier page ignored: ', message.type);
+      return;
+    }
     switch (message.type) {
       case 'navigate':
-        void this.navigate(this.addresses.toReported(message.url));
+        this.onNavigate(message.url);
         break;
       case 'scroll':
         if (this.index >= 0) this.entries[this.index].scrollY = message.y;
@@ -267,9 +302,26 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
   };
 
+  private onNavigate(raw: string): void {
+    const url = this.addresses.toReported(raw, this.pageUrl);
+    if (url === undefined) {
+      debugLog('Web view navigation to no address ignored');
+      return;
+    }
+    const scheme = /^[a-z][a-z0-9+.-]*:/.exec(url)?.[0];
+    if (scheme !== undefined && SCRIPT_SCHEMES.has(scheme)) {
+      debugLog('Web view navigation to ', scheme, ' refused');
+      return;
+    }
+    void this.navigate(url);
+  }
+
   private callHandler(name: string, args: unknown[]): void {
     const handler = this.handlers.get(name);
-    if (!handler) return;
+    if (!handler) {
+      debugLog('No script handler ', JSON.stringify(name.slice(0, 64)));
+      return;
+    }
     try {
       void Promise.resolve(handler(...args)).catch((e: unknown) =>
         debugLog('Script handler ', name, ' failed: ', e),
