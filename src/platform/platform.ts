@@ -111,3 +111,14 @@ export function createPlatform(): Platform {
     videoMetadata: loadBrowserVideoMetadata,
   };
 }
+
+/**
+ * TEMPORARY: the HTTP and lifecycle adapters alone, for the ping client that
+ * ad start-up creates until it receives the start-up's platform.
+ */
+export function createPingPlatform(): Pick<Platform, 'http' | 'lifecycle'> {
+  if (Capacitor.isNativePlatform()) {
+    return { http: createNativeHttp(), lifecycle: createNativeLifecycle() };
+  }
+  return { http: createBrowserHttp(), lifecycle: createBrowserLifecycle(document) };
+}

@@ -1,4 +1,6 @@
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { firebaseWebOptions } from '../../model/firebaseOptions';
+import { settings } from '../../model/settings';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
@@ -22,8 +24,8 @@ export function startApp(createConfiguration: () => AppConfiguration): Promise<R
   return main({
     platform,
     createConfiguration,
-    // The deployment carries no Firebase options, so the default app cannot start.
-    firebaseOptions: undefined,
+    // Empty Firebase settings leave no options: the default app then fails to start, logged.
+    firebaseOptions: firebaseWebOptions(settings),
     container: rootContainer,
     services: {
       initializeAds,
