@@ -1,6 +1,11 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuilderServiceSettings } from '../../model/builderService';
+import { createFakeHttp } from '../../platform/http/fake';
+import { createFakeLifecycle } from '../../platform/lifecycle/fake';
+import { deploymentSettings, reportProblems } from '../../../tests/e2e/builderService';
+import { BuilderPingClient } from './builderPingClient';
 import { signImpressionReport } from './signature';
 import {
   EVENT_ADDRESS,
@@ -104,5 +109,36 @@ describe('reportAdImpression', () => {
     h.client.reportAdImpression();
     await vi.waitFor(() => expect(reports(h!)).toHaveLength(2));
     expect(h.log.join('\n')).not.toContain(TEST_KEY);
+  });
+});
+
+describe('the end-to-end report check', () => {
+  afterEach(() => BuilderPingClient.resetForTests());
+
+  it('verifies a report of the deployment and refuses one whose time was changed', async () => {
+    const deployment = deploymentSettings();
+    const http = createFakeHttp();
+    const client = new BuilderPingClient(
+      { setMinInterval: () => undefined },
+      new BuilderServiceSettings(
+        deployment.VITE_BUILDER_SERVICE_ORIGIN,
+        deployment.VITE_APP_UUID,
+        deployment.VITE_REPORT_SIGNING_KEY,
+        true,
+      ),
+      {
+        httpClient: http,
+        lifecycle: createFakeLifecycle(),
+        timers: { setTimeout: () => 0, clearTimeout: () => undefined },
+      },
+    );
+    client.reportAdImpression();
+    await vi.waitFor(() =>
+      expect(http.urls().filter((u) => u.includes('/v3/event/'))).toHaveLength(1),
+    );
+    const report = new URL(http.urls().find((u) => u.includes('/v3/event/')) ?? '');
+    expect(reportProblems(report, deployment)).toEqual([]);
+    report.searchParams.set('t', String(Number(report.searchParams.get('t')) + 1));
+    expect(reportProblems(report, deployment)).toEqual(['signature does not verify']);
   });
 });
