@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfiguration } from '../../content';
-import type { AppConfiguration } from '../../model/appConfiguration';
+import { AppConfiguration } from '../../model/appConfiguration';
 import { aboutPage, customPage, dashboardPage, youtubePage } from '../../model/testFixtures';
 import { createBrowserAnalytics, RECENT_EVENTS } from '../../platform/analytics/browser';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
@@ -24,9 +24,8 @@ const ANDROID_KEY = 'ANDROIDKEY0000000001';
 const IOS_KEY = 'IOSKEY00000000000002';
 
 function configuration(androidAnalyticsKey: string, iosAnalyticsKey: string): AppConfiguration {
-  const base = createAppConfiguration();
-  return Object.assign(Object.create(Object.getPrototypeOf(base) as object) as AppConfiguration, {
-    ...base,
+  return new AppConfiguration({
+    ...createAppConfiguration(),
     androidAnalyticsKey,
     iosAnalyticsKey,
   });

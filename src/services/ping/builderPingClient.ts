@@ -118,11 +118,6 @@ export class BuilderPingClient {
     BuilderPingClient.shared = undefined;
   }
 
-  /** True when a re-ping is pending. */
-  get hasPendingReping(): boolean {
-    return this.repingTimer !== undefined;
-  }
-
   takeFirstPingAfterStart(): 0 | 1 {
     if (!this.firstPingAfterStart) return 0;
     this.firstPingAfterStart = false;
