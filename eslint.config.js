@@ -86,6 +86,16 @@ export default tseslint.config(
   // block repeats the platform-only libraries.
   ...layerRules(),
   {
+    // Start-up over the real Firebase SDK, cleaned up between cases.
+    files: ['src/root/startup/firebaseStartup.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: platformOnly.filter((rule) => !rule.group.includes('firebase')) },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

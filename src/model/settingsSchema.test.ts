@@ -79,6 +79,22 @@ describe('deployment settings', () => {
     expect(problemsOf(env)).toEqual([expect.stringContaining(problem)]);
   });
 
+  it('take the Firebase options all four or none', () => {
+    const firebase = {
+      VITE_FIREBASE_API_KEY: 'AIza' + 'k'.repeat(35),
+      VITE_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef',
+      VITE_FIREBASE_PROJECT_ID: 'kelvora-prod',
+      VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+    };
+    expect(validateSettings({}, example).firebaseApiKey).toBe('');
+    expect(validateSettings(firebase, example).firebaseProjectId).toBe('kelvora-prod');
+    const partial = problemsOf({ ...firebase, VITE_FIREBASE_APP_ID: '' });
+    expect(partial).toEqual([expect.stringContaining('all four')]);
+    const wrong = problemsOf({ ...firebase, VITE_FIREBASE_API_KEY: 'AIzaShort' });
+    expect(wrong).toEqual([expect.stringContaining('VITE_FIREBASE_API_KEY')]);
+    expect(wrong[0]).not.toContain('AIzaShort');
+  });
+
   it('parse .env lines with comments, quotes and blank lines', () => {
     expect(parseEnvText('# note\n\nA=1\nexport B = "two words"\nC=\'x\'\n  #D=4\nE=')).toEqual({
       A: '1',

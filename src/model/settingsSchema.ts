@@ -117,6 +117,34 @@ export const settingRules = {
     pattern: /^\d{1,18}$/,
     secret: false,
   },
+  firebaseApiKey: {
+    env: 'VITE_FIREBASE_API_KEY',
+    form: '"AIza" and 35 letters, digits, "-" or "_" (39 characters), or empty to leave Firebase off',
+    pattern: /^AIza[0-9A-Za-z_-]{35}$/,
+    secret: true,
+    mayBeEmpty: true,
+  },
+  firebaseAppId: {
+    env: 'VITE_FIREBASE_APP_ID',
+    form: 'a Firebase app id "1:<sender id digits>:web:<hexadecimal digits>", or empty to leave Firebase off',
+    pattern: /^1:\d{1,20}:(?:web|android|ios):[0-9a-f]{1,40}$/,
+    secret: false,
+    mayBeEmpty: true,
+  },
+  firebaseProjectId: {
+    env: 'VITE_FIREBASE_PROJECT_ID',
+    form: '6 to 30 lowercase letters, digits and "-", starting with a letter, or empty to leave Firebase off',
+    pattern: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
+    secret: false,
+    mayBeEmpty: true,
+  },
+  firebaseMessagingSenderId: {
+    env: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+    form: 'a decimal number (digits only), or empty to leave Firebase off',
+    pattern: /^\d{1,20}$/,
+    secret: false,
+    mayBeEmpty: true,
+  },
   videoMainHost: { env: 'VITE_VIDEO_MAIN_HOST', form: hostForm, pattern: hostName, secret: false },
   videoNoCookieHost: {
     env: 'VITE_VIDEO_NOCOOKIE_HOST',
@@ -211,6 +239,15 @@ function crossChecks(values: RawSettings): string[] {
     problems.push(
       'VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID and VITE_APPLOVIN_BANNER_AD_UNIT_ID must be different ad units.',
     );
+  }
+  const firebase = [
+    values.firebaseApiKey,
+    values.firebaseAppId,
+    values.firebaseProjectId,
+    values.firebaseMessagingSenderId,
+  ];
+  if (firebase.some((v) => v === '') && firebase.some((v) => v !== '')) {
+    problems.push('VITE_FIREBASE_* must be set all four or left empty all four.');
   }
   return problems;
 }

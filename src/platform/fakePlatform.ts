@@ -3,6 +3,7 @@ import { createFakeBackChannel, type FakeBackChannel } from './backButton/fake';
 import { createFakeDevice, type FakeDevice } from './device/fake';
 import { createFakeErrorReporting, type FakeErrorReporting } from './errorReporting/fake';
 import { createFakeFirebase, type FakeFirebase } from './firebase/fake';
+import { createFakeHttp, type FakeHttp } from './http/fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly errorReporting: FakeErrorReporting;
   readonly firebase: FakeFirebase;
   readonly analytics: FakeAnalytics;
+  readonly http: FakeHttp;
   readonly launcher: FakeLauncher;
   readonly exit: FakeExit;
   readonly webView: FakeWebViewPlatform;
@@ -46,6 +48,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     errorReporting: createFakeErrorReporting(),
     firebase: createFakeFirebase(),
     analytics: createFakeAnalytics(),
+    http: createFakeHttp(),
     launcher: new FakeLauncher(),
     exit: new FakeExit(),
     webView: new FakeWebViewPlatform(),

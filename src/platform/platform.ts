@@ -17,6 +17,9 @@ import type { AppExit } from './exit/types';
 import { createFirebaseCore } from './firebase/browser';
 import { createNativeFirebaseCore } from './firebase/native';
 import type { FirebaseCore } from './firebase/types';
+import { createBrowserHttp } from './http/browser';
+import { createNativeHttp } from './http/native';
+import type { HttpClient } from './http/types';
 import { createBrowserLauncher } from './launcher/browser';
 import { createNativeLauncher } from './launcher/native';
 import type { UrlLauncher } from './launcher/types';
@@ -49,6 +52,8 @@ export interface Platform {
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
   readonly analytics: AnalyticsChannel;
+  /** HTTP requests: `fetch` in a browser, the phone's own HTTP on phones. */
+  readonly http: HttpClient;
   /** Opens links outside the app. */
   readonly launcher: UrlLauncher;
   /** Closes the app. */
@@ -80,6 +85,7 @@ export function createPlatform(): Platform {
       errorReporting: createNativeErrorReporting(),
       firebase: createNativeFirebaseCore(),
       analytics: createNativeAnalytics(),
+      http: createNativeHttp(),
       launcher: createNativeLauncher(),
       exit: createNativeExit(),
       webView: createNativeWebView(),
@@ -97,6 +103,7 @@ export function createPlatform(): Platform {
     errorReporting: createSentryReporting(),
     firebase: createFirebaseCore(),
     analytics: createBrowserAnalytics(),
+    http: createBrowserHttp(),
     launcher: createBrowserLauncher(window),
     exit: createBrowserExit(document),
     webView: createBrowserWebView(document.baseURI),

@@ -7,6 +7,7 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
+import { answerBuilderService } from './builderService';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -71,6 +72,8 @@ export function useBrowser(): {
       await context.route('**/api/*/envelope/**', (route) =>
         route.fulfill({ status: 200, body: '{}' }),
       );
+      // The builder's ping (at start and on every return) answers with no switches.
+      await answerBuilderService(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg) => {

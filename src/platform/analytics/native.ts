@@ -2,7 +2,10 @@ import type { AnalyticsChannel } from './types';
 
 const ignore = (): void => undefined;
 
-/** The analytics service has no phone plugin for this runtime; the binding reports itself unavailable. */
+/**
+ * The analytics service has closed and no maintained phone plugin exists, so
+ * the phone binding reports itself unavailable and drops every call.
+ */
 export function createNativeAnalytics(): AnalyticsChannel {
   return {
     available: false,

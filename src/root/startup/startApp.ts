@@ -1,8 +1,10 @@
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { firebaseWebOptions } from '../../model/firebaseOptions';
+import { settings } from '../../model/settings';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
-import { createDefaultAdPingClient } from '../../services/ads/pingSwitches';
+import { BuilderPingClient } from '../../services/ping';
 import { initializeAds } from '../../services/startup/adStartup';
 import { createGamificationController } from '../../services/startup/gamificationStartup';
 import { main, type RunningApp } from './startup';
@@ -23,13 +25,17 @@ export function startApp(createConfiguration: () => AppConfiguration): Promise<R
   return main({
     platform,
     createConfiguration,
-    // The deployment carries no Firebase options, so the default app cannot start.
-    firebaseOptions: undefined,
+    // Empty Firebase settings leave no options: the default app then fails to start, logged.
+    firebaseOptions: firebaseWebOptions(settings),
     container: rootContainer,
     services: {
       initializeAds: (configuration, gate, adPlatform) =>
         initializeAds(configuration, gate, adPlatform, {
-          createPingClient: () => createDefaultAdPingClient(),
+          createPingClient: (manager) =>
+            new BuilderPingClient(manager, configuration.builderServiceSettings, {
+              httpClient: adPlatform.http,
+              lifecycle: adPlatform.lifecycle,
+            }),
         }),
       logAppLaunch,
       logNavigation,

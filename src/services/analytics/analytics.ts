@@ -1,4 +1,5 @@
 import { navigationTargetName } from '../../app/gate/navigationTarget';
+import type { BannerNetworkKey } from '../../model/adUnits';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import type { PageActivity } from '../../model/pageActivity';
 import type { AnalyticsChannel, AnalyticsParams } from '../../platform/analytics/types';
@@ -28,8 +29,24 @@ export function logAnalyticsEvent(name: string, params: AnalyticsParams): void {
   }
 }
 
+/** The gate's proceed step: a page is about to be opened. */
 export function logNavigation(page: PageActivity): void {
   logAnalyticsEvent('v3-navigation', { to: navigationTargetName(page) });
+}
+
+/** An AppLovin MAX interstitial was displayed (the signed event report follows). */
+export function logInterstitialImpression(): void {
+  logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
+}
+
+/** A banner view of that network reported a loaded ad. */
+export function logBannerImpression(network: BannerNetworkKey): void {
+  logAnalyticsEvent('v3-imp-banner-ad', { name: network });
+}
+
+/** A Facebook Audience Network native ad has loaded. */
+export function logNativeAdImpression(): void {
+  logAnalyticsEvent('v3-imp-native-ad', { name: 'facebookNative' });
 }
 
 /** Starts the SDK with this platform's key and logs the launch; both keys must be set. */

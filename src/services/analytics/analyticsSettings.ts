@@ -27,6 +27,11 @@ export class AnalyticsSettings implements PageOpenHandler {
     return (AnalyticsSettings.shared ??= new AnalyticsSettings(preferences));
   }
 
+  /** Only for tests that need a fresh run. */
+  static resetForTests(): void {
+    AnalyticsSettings.shared = undefined;
+  }
+
   beforePageOpen(_page: PageActivity, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }

@@ -1,0 +1,20 @@
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)"?/i;
+
+/** The decoder for a reply's content type: its charset when the platform knows it, else UTF-8. */
+export function decoderFor(contentType: string | null): TextDecoder {
+  const label = CHARSET.exec(contentType ?? '')?.[1];
+  if (label) {
+    try {
+      return new TextDecoder(label);
+    } catch {
+      // an unknown charset: read it as UTF-8
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
+/** The reply's body as text, whatever its status. */
+export async function replyText(reply: Response): Promise<string> {
+  const bytes = await reply.arrayBuffer();
+  return decoderFor(reply.headers.get('content-type')).decode(bytes);
+}
