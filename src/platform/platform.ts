@@ -99,7 +99,7 @@ export function createPlatform(): Platform {
     analytics: createBrowserAnalytics(),
     launcher: createBrowserLauncher(window),
     exit: createBrowserExit(document),
-    webView: createBrowserWebView(document.baseURI),
+    webView: createBrowserWebView(),
     youtube: loadBrowserYoutubePlayer,
     videoMetadata: loadBrowserVideoMetadata,
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAddresses } from './addresses';
+import { appBaseUrl } from './appBase';
 import { createAssetReader } from './assets';
 import { injectIntoHead } from './pageHtml';
 
@@ -25,6 +26,19 @@ describe('injectIntoHead', () => {
   ])('%s', (_name, html, expected) => {
     expect(injectIntoHead(html, 'X')).toBe(expected);
   });
+});
+
+describe('appBaseUrl', () => {
+  it.each([
+    ['/', 'http://127.0.0.1:4173/'],
+    ['./', 'http://127.0.0.1:4173/'],
+    ['/app/', 'http://127.0.0.1:4173/app/'],
+  ])(
+    'with the build base %j the app files live under %s, whatever the page address',
+    (base, url) => {
+      expect(appBaseUrl('http://127.0.0.1:4173', base)).toBe(url);
+    },
+  );
 });
 
 describe('AppAddresses', () => {
@@ -83,5 +97,19 @@ describe('asset reader', () => {
     const { reader } = server({ '/downloaded_assets/p/a.html': 'A' }, 1);
     expect(await reader.read('downloaded_assets/p/a.html')).toBe('A');
     await expect(reader.read('downloaded_assets/p/missing.html')).rejects.toThrow(/no such file/);
+  });
+
+  it('reads a file the app carries from its code when the served one cannot be read, and only then', async () => {
+    let online = true;
+    const fetchFn = async (url: string) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response(new URL(url).pathname === '/' ? shell : 'served copy');
+    };
+    const builtIn = { 'assets/error.html': 'built-in copy' };
+    const reader = createAssetReader('http://app.test/', fetchFn, builtIn);
+    expect(await reader.read('assets/error.html')).toBe('served copy');
+    online = false;
+    expect(await reader.read('assets/error.html', { fresh: true })).toBe('built-in copy');
+    await expect(reader.read('downloaded_assets/p/a.html')).rejects.toThrow(/Failed to fetch/);
   });
 });
