@@ -308,8 +308,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
       debugLog('Web view navigation to no address ignored');
       return;
     }
-    const scheme = /^[a-z][a-z0-9+.-]*:/.exec(url)?.[0];
-    if (scheme !== undefined && SCRIPT_SCHEMES.has(scheme)) {
+    // The parser's reading of the scheme: "java\tscript:" is javascript: to a browser.
+    const scheme = new URL(raw, this.pageUrl).protocol;
+    if (SCRIPT_SCHEMES.has(scheme)) {
       debugLog('Web view navigation to ', scheme, ' refused');
       return;
     }

@@ -47,7 +47,13 @@ describe('AppAddresses', () => {
     ['http://127.0.0.1:4173/downloaded_assets/p/a.html', 'file:///downloaded_assets/p/a.html'],
     ['https://example.com/a.html', 'https://example.com/a.html'],
     ['vantelov3://p/a.html', 'vantelov3://p/a.html'],
-  ])('reports %s as %s', (url, reported) => {
+    ['HTTP://127.0.0.1:4173/downloaded_assets/p/a.html', 'file:///downloaded_assets/p/a.html'],
+    ['HTTPS://Example.COM/a b', 'https://example.com/a%20b'],
+    // Other schemes keep their text: the builder's prefix is matched with exact case.
+    ['VANTELOV3://p/a.html', 'VANTELOV3://p/a.html'],
+    [' MAILTO:someone@example.com ', 'MAILTO:someone@example.com'],
+    ['http://[bad', undefined],
+  ])('reports %j as %j', (url, reported) => {
     expect(addresses.toReported(url)).toBe(reported);
   });
 
