@@ -30,15 +30,13 @@ describe('injectIntoHead', () => {
 
 describe('appBaseUrl', () => {
   it.each([
-    ['/', 'http://127.0.0.1:4173/'],
-    ['./', 'http://127.0.0.1:4173/'],
-    ['/app/', 'http://127.0.0.1:4173/app/'],
-  ])(
-    'with the build base %j the app files live under %s, whatever the page address',
-    (base, url) => {
-      expect(appBaseUrl('http://127.0.0.1:4173', base)).toBe(url);
-    },
-  );
+    ['http://127.0.0.1:4173/x/y/z#/custompage_1', '/', 'http://127.0.0.1:4173/'],
+    ['http://127.0.0.1:4173/x/y/z', './', 'http://127.0.0.1:4173/'],
+    ['http://127.0.0.1:4173/app/x/y', '/app/', 'http://127.0.0.1:4173/app/'],
+    ['capacitor://localhost/x/index.html', '/', 'capacitor://localhost/'],
+  ])('opened at %s with the build base %j, the app files live under %s', (page, base, url) => {
+    expect(appBaseUrl(page, base)).toBe(url);
+  });
 });
 
 describe('AppAddresses', () => {
