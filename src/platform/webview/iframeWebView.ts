@@ -78,6 +78,9 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
   return undefined;
 }
 
+/** Web views alive in this window: each hears every message, also those of the others' frames. */
+const liveViews = new Set<IframeWebView>();
+
 /**
  * A frame shows the browser's own error page for an address it cannot reach
  * and tells its owner nothing, so the address is tried first: a request that
@@ -122,6 +125,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   ) {
     this.addresses = new AppAddresses(appBase);
     this.pageUrl = this.addresses.base;
+    liveViews.add(this);
     container.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     // A covered page may lose its layout; put the page back where it was when it shows again.
     if (typeof ResizeObserver !== 'undefined') {
@@ -142,6 +146,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
 
   destroy(): void {
     this.destroyed = true;
+    liveViews.delete(this);
     this.seq++;
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
@@ -269,7 +274,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const data: unknown = event.data;
     const tagged = isTagged(data);
     if (!this.iframe || event.source !== this.iframe.contentWindow) {
-      if (tagged) debugLog('Web view message from another window ignored');
+      if (tagged && this.isFirstToHear(event.source)) {
+        debugLog('Web view message from another window ignored');
+      }
       return;
     }
     if (!tagged || !this.bridged) {
@@ -294,13 +301,21 @@ export class IframeWebView implements WebViewController, WebViewHost {
         if (this.index >= 0) this.entries[this.index].scrollY = message.y;
         break;
       case 'callHandler':
-        this.callHandler(message.name, message.args);
+        this.callHandler(message.name, message.args, true);
         break;
       case 'pull':
         this.options.onPull?.(message.phase, message.distance);
         break;
     }
   };
+
+  /** A stranger's message is logged once, by one view, and not at all when it is another view's page. */
+  private isFirstToHear(source: MessageEventSource | null): boolean {
+    for (const view of liveViews) {
+      if (view.iframe !== undefined && view.iframe.contentWindow === source) return false;
+    }
+    return liveViews.values().next().value === this;
+  }
 
   private onNavigate(raw: string): void {
     const url = this.addresses.toReported(raw, this.pageUrl);
@@ -317,10 +332,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
     void this.navigate(url);
   }
 
-  private callHandler(name: string, args: unknown[]): void {
+  private callHandler(name: string, args: unknown[], fromBridge = false): void {
     const handler = this.handlers.get(name);
     if (!handler) {
-      debugLog('No script handler ', JSON.stringify(name.slice(0, 64)));
+      // Remote pages post all sorts of messages of their own: only the bridge's are worth a line.
+      if (fromBridge) debugLog('No script handler ', JSON.stringify(name.slice(0, 64)));
       return;
     }
     try {
