@@ -52,7 +52,10 @@ function asBridgeMessage(
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url, seq: m.seq } : undefined;
     case 'scroll':
-      return finiteAtLeastZero(m.y) ? { type: 'scroll', y: m.y, seq: m.seq } : undefined;
+      // Negative while an iPhone page bounces at its top.
+      return typeof m.y === 'number' && Number.isFinite(m.y)
+        ? { type: 'scroll', y: Math.max(0, m.y), seq: m.seq }
+        : undefined;
     case 'callHandler':
       return typeof m.name === 'string' && Array.isArray(m.args)
         ? { type: 'callHandler', name: m.name, args: m.args, seq: m.seq }
