@@ -106,7 +106,7 @@ export function createPlatform(): Platform {
     http: createBrowserHttp(),
     launcher: createBrowserLauncher(window),
     exit: createBrowserExit(document),
-    webView: createBrowserWebView(document.baseURI),
+    webView: createBrowserWebView(),
     youtube: loadBrowserYoutubePlayer,
     videoMetadata: loadBrowserVideoMetadata,
   };

@@ -1,5 +1,8 @@
 import { APP_FILE_PREFIX } from './types';
 
+/** Schemes whose addresses the URL parser normalises (host case, slashes, dot segments). */
+const SPECIAL_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:']);
+
 /**
  * App files travel as file:/// addresses so the link policy never takes them
  * for web links; these map between that form and the served address.
@@ -35,7 +38,11 @@ export class AppAddresses {
     } catch {
       return undefined;
     }
-    if (!this.isAppOrigin(url)) return url.href;
+    if (!this.isAppOrigin(url)) {
+      // Links of other schemes (the builder's, mailto:, tel:) keep their text: the link policy
+      // matches the builder's prefix with exact case.
+      return SPECIAL_SCHEMES.has(url.protocol) ? url.href : raw.trim();
+    }
     const href = url.href;
     if (href.startsWith(this.base)) return APP_FILE_PREFIX + href.slice(this.base.length);
     // Of the app's origin but outside its folder: still an app file, never a web link.

@@ -18,7 +18,15 @@ export class AssetNotFoundError extends Error {
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export function createAssetReader(appBase: string, fetchFn: Fetch = fetch): AssetReader {
+/**
+ * `builtIn` holds copies of files the app carries in its code; one of them is
+ * read from there when the served file cannot be read.
+ */
+export function createAssetReader(
+  appBase: string,
+  fetchFn: Fetch = (input, init) => fetch(input, init),
+  builtIn: Readonly<Record<string, string>> = {},
+): AssetReader {
   const base = new URL('.', appBase).href;
   const cache = new Map<string, Promise<string>>();
   let shell: Promise<string | undefined> | undefined;
@@ -62,7 +70,8 @@ export function createAssetReader(appBase: string, fetchFn: Fetch = fetch): Asse
       const key = assetPath.replace(/^\/+/, '');
       const cached = options.fresh ? undefined : cache.get(key);
       if (cached) return cached;
-      const pending = load(key, options.fresh ?? false);
+      const served = load(key, options.fresh ?? false);
+      const pending = Object.hasOwn(builtIn, key) ? served.catch(() => builtIn[key]) : served;
       cache.set(key, pending);
       pending.catch(() => {
         if (cache.get(key) === pending) cache.delete(key);

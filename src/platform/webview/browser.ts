@@ -1,6 +1,7 @@
+import { appBaseUrl } from './appBase';
 import { createIframeWebViewPlatform } from './lazyWebView';
 import type { WebViewPlatform } from './types';
 
-export function createBrowserWebView(appBase: string = document.baseURI): WebViewPlatform {
+export function createBrowserWebView(appBase: string = appBaseUrl()): WebViewPlatform {
   return createIframeWebViewPlatform(appBase) satisfies WebViewPlatform;
 }

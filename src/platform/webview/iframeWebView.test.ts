@@ -268,6 +268,33 @@ describe('iframe web view', () => {
       expect(await web.view.canGoBackOrForward(-1)).toBe(false);
     });
 
+    it("with two web views alive, a page's own message logs nothing and a stranger's one line", async () => {
+      const asked: string[] = [];
+      const options = {
+        initial: { asset: 'downloaded_assets/p/index.html' },
+        onNavigationRequest: async ({ url }: { url: string }) => {
+          asked.push(url);
+          return 'cancel' as const;
+        },
+      };
+      const covered = mount(options);
+      const top = mount(options);
+      await top.settle();
+      const log = captureLog();
+      top.post(navigateTo(top.seqOf()));
+      await top.settle();
+      expect(log.lines).toEqual([]);
+      expect(asked).toEqual(['file:///downloaded_assets/p/b.html']);
+
+      const stranger = document.createElement('iframe');
+      document.body.append(stranger);
+      covered.post(navigateTo(covered.seqOf()), stranger.contentWindow);
+      await top.settle();
+      log.stop();
+      expect(log.lines).toEqual(['Web view message from another window ignored']);
+      expect(asked).toHaveLength(1);
+    });
+
     it('a message from a frame that was replaced', async () => {
       const asked: string[] = [];
       const web = mount({

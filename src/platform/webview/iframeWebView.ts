@@ -52,7 +52,10 @@ function asBridgeMessage(
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url, seq: m.seq } : undefined;
     case 'scroll':
-      return finiteAtLeastZero(m.y) ? { type: 'scroll', y: m.y, seq: m.seq } : undefined;
+      // Negative while an iPhone page bounces at its top.
+      return typeof m.y === 'number' && Number.isFinite(m.y)
+        ? { type: 'scroll', y: Math.max(0, m.y), seq: m.seq }
+        : undefined;
     case 'callHandler':
       return typeof m.name === 'string' && Array.isArray(m.args)
         ? { type: 'callHandler', name: m.name, args: m.args, seq: m.seq }
@@ -77,6 +80,9 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
   }
   return undefined;
 }
+
+/** Web views alive in this window: each hears every message, also those of the others' frames. */
+const liveViews = new Set<IframeWebView>();
 
 /**
  * A frame shows the browser's own error page for an address it cannot reach
@@ -122,6 +128,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   ) {
     this.addresses = new AppAddresses(appBase);
     this.pageUrl = this.addresses.base;
+    liveViews.add(this);
     container.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     // A covered page may lose its layout; put the page back where it was when it shows again.
     if (typeof ResizeObserver !== 'undefined') {
@@ -142,6 +149,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
 
   destroy(): void {
     this.destroyed = true;
+    liveViews.delete(this);
     this.seq++;
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
@@ -269,7 +277,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const data: unknown = event.data;
     const tagged = isTagged(data);
     if (!this.iframe || event.source !== this.iframe.contentWindow) {
-      if (tagged) debugLog('Web view message from another window ignored');
+      if (tagged && this.isFirstToHear(event.source)) {
+        debugLog('Web view message from another window ignored');
+      }
       return;
     }
     if (!tagged || !this.bridged) {
@@ -294,7 +304,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         if (this.index >= 0) this.entries[this.index].scrollY = message.y;
         break;
       case 'callHandler':
-        this.callHandler(message.name, message.args);
+        this.callHandler(message.name, message.args, true);
         break;
       case 'pull':
         this.options.onPull?.(message.phase, message.distance);
@@ -302,24 +312,34 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
   };
 
+  /** A stranger's message is logged once, by one view, and not at all when it is another view's page. */
+  private isFirstToHear(source: MessageEventSource | null): boolean {
+    for (const view of liveViews) {
+      if (view.iframe !== undefined && view.iframe.contentWindow === source) return false;
+    }
+    return liveViews.values().next().value === this;
+  }
+
   private onNavigate(raw: string): void {
     const url = this.addresses.toReported(raw, this.pageUrl);
     if (url === undefined) {
       debugLog('Web view navigation to no address ignored');
       return;
     }
-    const scheme = /^[a-z][a-z0-9+.-]*:/.exec(url)?.[0];
-    if (scheme !== undefined && SCRIPT_SCHEMES.has(scheme)) {
+    // The parser's reading of the scheme: "java\tscript:" is javascript: to a browser.
+    const scheme = new URL(raw, this.pageUrl).protocol;
+    if (SCRIPT_SCHEMES.has(scheme)) {
       debugLog('Web view navigation to ', scheme, ' refused');
       return;
     }
     void this.navigate(url);
   }
 
-  private callHandler(name: string, args: unknown[]): void {
+  private callHandler(name: string, args: unknown[], fromBridge = false): void {
     const handler = this.handlers.get(name);
     if (!handler) {
-      debugLog('No script handler ', JSON.stringify(name.slice(0, 64)));
+      // Remote pages post all sorts of messages of their own: only the bridge's are worth a line.
+      if (fromBridge) debugLog('No script handler ', JSON.stringify(name.slice(0, 64)));
       return;
     }
     try {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { WebViewOptions } from './types';
+import type { WebViewController, WebViewOptions } from './types';
 
 describe('the lazily loaded web view', () => {
   it('reports a frame module that cannot load as a load error, and tries again later', async () => {
@@ -21,13 +21,23 @@ describe('the lazily loaded web view', () => {
     const onLoadError = (url: string) => errors.push(url);
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    platform.mount(document.createElement('div'), {
+    const container = document.createElement('div');
+    let created: WebViewController | undefined;
+    platform.mount(container, {
       initial: { asset: 'downloaded_assets/p/index.html' },
+      onCreated: (c) => (created = c),
       onLoadError,
     });
     await settle();
     expect(errors).toEqual(['file:///downloaded_assets/p/index.html']);
     expect(mounted).toEqual([]);
+    // Its stand-in still shows the error pages the app carries, in a frame without rights.
+    await created!.loadAsset('assets/sys_vantelo_error_page.html');
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.srcdoc).toContain('Page not available');
+    expect(await created!.currentUrl()).toBe('file:///assets/sys_vantelo_error_page.html');
+    await expect(created!.loadAsset('downloaded_assets/p/index.html')).rejects.toThrow();
 
     available = true;
     vi.resetModules();

@@ -1,4 +1,6 @@
 import { createAssetReader } from './assets';
+import { BUILT_IN_PAGES } from './builtInPages';
+import { BuiltInPagesView } from './builtInPagesView';
 import type { mountIframeWebView } from './iframeWebView';
 import {
   APP_FILE_PREFIX,
@@ -9,7 +11,7 @@ import {
 
 /** The frame and its bridge load when the first web view opens, not with the app. */
 export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
-  const assets = createAssetReader(appBase);
+  const assets = createAssetReader(appBase, undefined, BUILT_IN_PAGES);
   let frameModule: Promise<{ mountIframeWebView: typeof mountIframeWebView }> | undefined;
   const loadFrameModule = () =>
     (frameModule ??= import('./iframeWebView').catch((error: unknown) => {
@@ -39,6 +41,10 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
         },
         (error: unknown) => {
           if (destroyed) return;
+          // The owner still gets a web view, one that can show the error pages.
+          const fallback = new BuiltInPagesView(container, options.title);
+          host = fallback;
+          options.onCreated?.(fallback);
           const first = options.initial;
           const url = 'asset' in first ? APP_FILE_PREFIX + first.asset : first.url;
           options.onLoadError?.(url, error instanceof Error ? error.message : String(error));

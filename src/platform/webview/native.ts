@@ -1,3 +1,4 @@
+import { appBaseUrl } from './appBase';
 import { createIframeWebViewPlatform } from './lazyWebView';
 import type { WebViewPlatform } from './types';
 
@@ -6,6 +7,6 @@ import type { WebViewPlatform } from './types';
  * Android, capacitor://localhost on iOS), so the same sandboxed frame works
  * there and keeps publisher pages away from the app's storage.
  */
-export function createNativeWebView(appBase: string = document.baseURI): WebViewPlatform {
+export function createNativeWebView(appBase: string = appBaseUrl()): WebViewPlatform {
   return createIframeWebViewPlatform(appBase) satisfies WebViewPlatform;
 }

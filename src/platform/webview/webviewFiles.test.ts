@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAddresses } from './addresses';
+import { appBaseUrl } from './appBase';
 import { createAssetReader } from './assets';
 import { injectIntoHead } from './pageHtml';
 
@@ -27,13 +28,30 @@ describe('injectIntoHead', () => {
   });
 });
 
+describe('appBaseUrl', () => {
+  it.each([
+    ['http://127.0.0.1:4173/x/y/z#/custompage_1', '/', 'http://127.0.0.1:4173/'],
+    ['http://127.0.0.1:4173/x/y/z', './', 'http://127.0.0.1:4173/'],
+    ['http://127.0.0.1:4173/app/x/y', '/app/', 'http://127.0.0.1:4173/app/'],
+    ['capacitor://localhost/x/index.html', '/', 'capacitor://localhost/'],
+  ])('opened at %s with the build base %j, the app files live under %s', (page, base, url) => {
+    expect(appBaseUrl(page, base)).toBe(url);
+  });
+});
+
 describe('AppAddresses', () => {
   const addresses = new AppAddresses('http://127.0.0.1:4173/index.html');
   it.each([
     ['http://127.0.0.1:4173/downloaded_assets/p/a.html', 'file:///downloaded_assets/p/a.html'],
     ['https://example.com/a.html', 'https://example.com/a.html'],
     ['vantelov3://p/a.html', 'vantelov3://p/a.html'],
-  ])('reports %s as %s', (url, reported) => {
+    ['HTTP://127.0.0.1:4173/downloaded_assets/p/a.html', 'file:///downloaded_assets/p/a.html'],
+    ['HTTPS://Example.COM/a b', 'https://example.com/a%20b'],
+    // Other schemes keep their text: the builder's prefix is matched with exact case.
+    ['VANTELOV3://p/a.html', 'VANTELOV3://p/a.html'],
+    [' MAILTO:someone@example.com ', 'MAILTO:someone@example.com'],
+    ['http://[bad', undefined],
+  ])('reports %j as %j', (url, reported) => {
     expect(addresses.toReported(url)).toBe(reported);
   });
 
@@ -83,5 +101,19 @@ describe('asset reader', () => {
     const { reader } = server({ '/downloaded_assets/p/a.html': 'A' }, 1);
     expect(await reader.read('downloaded_assets/p/a.html')).toBe('A');
     await expect(reader.read('downloaded_assets/p/missing.html')).rejects.toThrow(/no such file/);
+  });
+
+  it('reads a file the app carries from its code when the served one cannot be read, and only then', async () => {
+    let online = true;
+    const fetchFn = async (url: string) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response(new URL(url).pathname === '/' ? shell : 'served copy');
+    };
+    const builtIn = { 'assets/error.html': 'built-in copy' };
+    const reader = createAssetReader('http://app.test/', fetchFn, builtIn);
+    expect(await reader.read('assets/error.html')).toBe('served copy');
+    online = false;
+    expect(await reader.read('assets/error.html', { fresh: true })).toBe('built-in copy');
+    await expect(reader.read('downloaded_assets/p/a.html')).rejects.toThrow(/Failed to fetch/);
   });
 });

@@ -45,6 +45,19 @@ describe('loadIframeApi', () => {
     await expect(second).rejects.toThrow();
   });
 
+  it('keeps nothing of a failed try: the ready handler is the earlier one again', async () => {
+    const { win, scripts, load } = fakeWindow();
+    const earlier = () => undefined;
+    win.onYouTubeIframeAPIReady = earlier;
+    for (let visit = 0; visit < 3; visit++) {
+      const loading = load();
+      scripts[visit].onerror?.();
+      await expect(loading).rejects.toThrow();
+      expect(win.onYouTubeIframeAPIReady).toBe(earlier);
+      expect(scripts[visit].onerror).toBeNull();
+    }
+  });
+
   it('resolves when the API reports ready, keeping an earlier ready handler', async () => {
     const { win, scripts, load } = fakeWindow();
     let earlier = 0;

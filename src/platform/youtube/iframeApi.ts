@@ -35,15 +35,21 @@ export function loadIframeApi(win: ApiWindow = window): Promise<void> {
     const previous = win.onYouTubeIframeAPIReady;
     const fail = (error: Error) => {
       win.clearTimeout(timer);
+      script.onerror = null;
       script.remove();
+      // Put the earlier handler back: left in place, each failed try would hold the last one
+      // (and its script) for good.
+      if (win.onYouTubeIframeAPIReady === ready) win.onYouTubeIframeAPIReady = previous;
       pending = undefined;
       reject(error);
     };
-    win.onYouTubeIframeAPIReady = () => {
+    const ready = () => {
       previous?.();
       win.clearTimeout(timer);
+      script.onerror = null;
       resolve();
     };
+    win.onYouTubeIframeAPIReady = ready;
     script.src = IFRAME_API_URL;
     script.async = true;
     script.onerror = () => fail(new Error('The player API could not be loaded'));

@@ -1,4 +1,4 @@
-import { lazy, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import {
   AboutPageLayout,
   DashboardLayout,
@@ -7,29 +7,9 @@ import {
   type AnyPageLayout,
 } from '../../model/layouts';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
+import { lazyPageView } from '../../app/shell/lazyPageView';
 import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
-
-/**
- * A page view that loads when a page of its kind first opens. Once its code is
- * here it renders at once: a lazy view suspends on every first render, and a
- * suspended page is revealed only after React's fallback throttle (300 ms).
- */
-function lazyPageView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = () =>
-    load().then((view) => {
-      loaded = view;
-      return view;
-    });
-  const Lazy = lazy(() => loadOnce().then((view) => ({ default: view })));
-  function PageView(props: P) {
-    // Chosen once: switching the component type later would rebuild the page.
-    const [View] = useState(() => loaded ?? Lazy);
-    return <View {...props} />;
-  }
-  return { View: PageView, load: loadOnce };
-}
 
 // Heavy page views (web view bridge, video player) load when a page of their kind first opens.
 const custom = lazyPageView(() =>

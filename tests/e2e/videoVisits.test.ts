@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { acceptAgreementIfAsked, shown, useBrowser } from './harness';
+
+const VIDEO_TITLE = /Repotting a houseplant/;
+
+describe('video pages visited again and again', () => {
+  const { openApp } = useBrowser();
+
+  it('with the video site unreachable, leave no event listener behind', async () => {
+    const { page, context } = await openApp('/');
+    await page.route(
+      /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com|googlevideo\.com)\//,
+      (r) => r.abort('internetdisconnected'),
+    );
+    await acceptAgreementIfAsked(page);
+    await shown(page, 'Dashboard page').getByRole('button').first().click();
+    await shown(page, 'Dashboard page')
+      .locator('[role="listitem"][aria-posinset="3"]')
+      .getByRole('button')
+      .click();
+    const tile = shown(page, 'Dashboard page').getByRole('button', { name: VIDEO_TITLE }).first();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const listeners = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSEventListeners')?.value ?? NaN;
+    };
+    const visit = async (p: Page) => {
+      await tile.click();
+      const video = p.getByLabel('Youtube page').filter({ visible: true });
+      // The player gives up on the unreachable site before the page is left.
+      await video.getByText('Video unavailable').waitFor();
+      await p.goBack();
+      await tile.waitFor();
+    };
+    await visit(page);
+    const afterFirst = await listeners();
+    for (let i = 0; i < 6; i++) await visit(page);
+    expect(await listeners()).toBeLessThanOrEqual(afterFirst);
+  });
+});
