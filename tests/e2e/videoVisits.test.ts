@@ -35,6 +35,9 @@ describe('video pages visited again and again', () => {
       await p.goBack();
       await tile.waitFor();
     };
+    // Two visits first: code that loads in the background after start (the other page kinds,
+    // the warm-up) brings its own listeners, later on a busy machine.
+    await visit(page);
     await visit(page);
     const afterFirst = await listeners();
     for (let i = 0; i < 6; i++) await visit(page);
