@@ -7,6 +7,7 @@ import { StackNavigator } from '../navigator/stackNavigator';
 import { ErrorReportingNavigatorObserver } from '../observers/errorReportingObserver';
 import { OrientationObserver } from '../observers/routeOrientation';
 import { RouteNameObserver } from '../observers/routeNameObserver';
+import { SystemBarsObserver } from '../observers/systemBarsObserver';
 import { notFoundRoute, pageBuilderFor } from '../routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from '../routes/routeTable';
 import { AppStateHolder, setPlatformRecordOnce } from './appStateHolder';
@@ -68,7 +69,17 @@ export function buildRootNavigator(
     new OrientationObserver(store.get(routeOrientationControllerProvider), platform.orientation),
   );
   navigator.addObserver(new ErrorReportingNavigatorObserver(platform.errorReporting));
-  navigator.addObserver(new RouteNameObserver(gate, buildPagesByRoute(configuration.pageLayouts)));
+  const pagesByRoute = buildPagesByRoute(configuration.pageLayouts);
+  navigator.addObserver(new RouteNameObserver(gate, pagesByRoute));
+  navigator.addObserver(
+    new SystemBarsObserver({
+      statusBar: platform.statusBar,
+      stack: () => navigator.stack,
+      pagesByRoute,
+      baseTheme: configuration.baseTheme,
+      onError: (error) => void platform.errorReporting.captureException(error),
+    }),
+  );
   // An address naming another page (a reload, a shared link) opens it over the start page.
   const initial = platform.backChannel.initialPath();
   navigator.start(configuration.homeRoute);
