@@ -167,7 +167,10 @@ async function checkInvariants(page: Page, seed: number, step: number): Promise<
   const top = stack[stack.length - 1];
   if (top.startsWith('/')) {
     await expect
-      .poll(() => new URL(page.url()).hash, { message: `${where}: address of ${top}` })
+      .poll(() => new URL(page.url()).hash, {
+        message: `${where}: address of ${top}`,
+        timeout: 3000,
+      })
       .toBe(`#${top}`);
     // The browser's bar takes the colour of the bar at the top of the page.
     const colours = await page.evaluate(() => {
@@ -269,18 +272,15 @@ describe('soak', () => {
         await settle(page, 40);
       } else {
         const targets = await tappable(page);
-        if (targets.length === 0) {
-          await settle(page, 30);
-          continue;
-        }
-        let target = pick(random, targets);
-        if (target.frame) {
+        let target = targets.length > 0 ? pick(random, targets) : undefined;
+        if (target?.frame) {
           const links = await frameLinks(page);
-          if (links.length === 0) continue;
-          target = pick(random, links);
+          target = links.length > 0 ? pick(random, links) : undefined;
         }
-        trail.push(`tap ${target.label}`);
-        await page.mouse.click(target.x, target.y);
+        if (target) {
+          trail.push(`tap ${target.label}`);
+          await page.mouse.click(target.x, target.y);
+        }
         await settle(page, 30 + Math.floor(random() * 50));
       }
       if (step % CHECK_EVERY === 0) {
