@@ -278,8 +278,11 @@ describe('soak', () => {
           target = links.length > 0 ? pick(random, links) : undefined;
         }
         if (target) {
-          trail.push(`tap ${target.label}`);
+          // Now and then an impatient double tap, which must not open a page twice.
+          const double = random() < 0.1;
+          trail.push(`${double ? 'double tap' : 'tap'} ${target.label}`);
           await page.mouse.click(target.x, target.y);
+          if (double) await page.mouse.click(target.x, target.y);
         }
         await settle(page, 30 + Math.floor(random() * 50));
       }
@@ -303,7 +306,7 @@ describe('soak', () => {
     const count = (word: string) => trail.filter((action) => action.startsWith(word)).length;
     console.log(
       `soak: ${SOAK_ACTIONS} actions in ${((Date.now() - began) / 1000).toFixed(1)} s; ` +
-        `${count('tap')} taps, ${count('back')} backs, ${count('search') + count('open search')} searches, ` +
+        `${count('tap') + count('double tap')} taps, ${count('back')} backs, ${count('search') + count('open search')} searches, ` +
         `${count('scroll')} scrolls, ${count('reload')} reloads; theme colour compared ${coloursCompared} times; ${visited.size} different pages on top: ${[...visited].join(' ')}`,
     );
   }, 240_000);
