@@ -10,8 +10,20 @@ import {
 
 const rules: readonly SettingRule[] = Object.values(settingRules);
 const names = rules.map((rule) => rule.env);
-// A value that happens to be a word of the message (a name, a form) proves nothing.
-const documentedText = rules.map((rule) => `${rule.env} ${rule.form}`).join('\n');
+/** The message for an environment, or "" when it is accepted. */
+function messageFor(env: Record<string, string | undefined>): string {
+  try {
+    validateSettings(env);
+    return '';
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+// A value that happens to be a piece of the message's own words (a name, a form) proves nothing.
+const documentedText = [
+  messageFor({}),
+  messageFor(Object.fromEntries(names.map((name) => [name, '\u0000']))),
+].join('\n');
 
 const anyValue = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 120 }),

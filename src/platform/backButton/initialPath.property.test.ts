@@ -37,10 +37,11 @@ describe('the route an address opens at', () => {
   });
 
   it('is the route the app wrote for any page, after a reload', () => {
+    // Route texts as the builder makes them, with letters beyond ASCII and the marks a fragment
+    // may hold; never "%" (it would read as an escape) nor spaces and controls, which the URL
+    // parser strips at the ends or drops.
     const route = fc
-      .string({ unit: 'grapheme', minLength: 1, maxLength: 40 })
-      // The builder's routes carry no "%"; a literal one would read as an escape.
-      .filter((text) => !text.includes('%'))
+      .string({ unit: fc.constantFrom(...'abzAZ09_-./?&=#é中ß'), minLength: 1, maxLength: 40 })
       .map((text) => `/${text}`);
     fc.assert(
       fc.property(route, (path) => {
