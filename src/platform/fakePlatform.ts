@@ -8,6 +8,7 @@ import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
 import type { Platform } from './platform';
+import { createFakeStatusBar, type FakeStatusBar } from './statusBar/fake';
 import { FakeExit } from './exit/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeWebViewPlatform } from './webview/fake';
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeLifecycle;
   readonly backChannel: FakeBackChannel;
   readonly orientation: FakeOrientation;
+  readonly statusBar: FakeStatusBar;
   readonly device: FakeDevice;
   readonly errorReporting: FakeErrorReporting;
   readonly firebase: FakeFirebase;
@@ -44,6 +46,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     lifecycle: createFakeLifecycle(),
     backChannel: createFakeBackChannel(),
     orientation: createFakeOrientation(),
+    statusBar: createFakeStatusBar(),
     device: createFakeDevice(),
     errorReporting: createFakeErrorReporting(),
     firebase: createFakeFirebase(),

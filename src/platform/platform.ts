@@ -32,6 +32,9 @@ import type { OrientationService } from './orientation/types';
 import { createBrowserPreferences } from './preferences/browser';
 import { createNativePreferences } from './preferences/native';
 import type { Preferences } from './preferences/types';
+import { createBrowserStatusBar } from './statusBar/browser';
+import { createNativeStatusBar } from './statusBar/native';
+import type { StatusBarService } from './statusBar/types';
 import { createBrowserWebView } from './webview/browser';
 import { createNativeWebView } from './webview/native';
 import type { WebViewPlatform } from './webview/types';
@@ -48,6 +51,8 @@ export interface Platform {
   /** History entries and back requests (browser back, the phone's back button). */
   readonly backChannel: BackChannel;
   readonly orientation: OrientationService;
+  /** The system bars' look for the page on top (the browser's theme colour in a browser). */
+  readonly statusBar: StatusBarService;
   readonly device: DeviceService;
   readonly errorReporting: ErrorReporting;
   readonly firebase: FirebaseCore;
@@ -81,6 +86,7 @@ export function createPlatform(): Platform {
       lifecycle: createNativeLifecycle(),
       backChannel: createNativeBackChannel(),
       orientation: createNativeOrientation(),
+      statusBar: createNativeStatusBar(),
       device: createNativeDevice(kind, window.navigator),
       errorReporting: createNativeErrorReporting(),
       firebase: createNativeFirebaseCore(),
@@ -99,6 +105,7 @@ export function createPlatform(): Platform {
     lifecycle: createBrowserLifecycle(document),
     backChannel: createBrowserBackChannel(window),
     orientation: createBrowserOrientation(window.screen),
+    statusBar: createBrowserStatusBar(document),
     device: createBrowserDevice(window.navigator),
     errorReporting: createSentryReporting(),
     firebase: createFirebaseCore(),

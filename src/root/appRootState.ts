@@ -7,6 +7,7 @@ import { StackNavigator } from '../app/navigator/stackNavigator';
 import { ErrorReportingNavigatorObserver } from '../app/observers/errorReportingObserver';
 import { OrientationObserver } from '../app/observers/routeOrientation';
 import { RouteNameObserver } from '../app/observers/routeNameObserver';
+import { SystemBarsObserver } from '../app/observers/systemBarsObserver';
 import { notFoundRoute } from '../app/navigator/NotFoundPage';
 import { pageBuilderFor } from './routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
@@ -72,7 +73,17 @@ export function buildRootNavigator(
     new OrientationObserver(store.get(routeOrientationControllerProvider), platform.orientation),
   );
   navigator.addObserver(new ErrorReportingNavigatorObserver(platform.errorReporting));
-  navigator.addObserver(new RouteNameObserver(gate, buildPagesByRoute(configuration.pageLayouts)));
+  const pagesByRoute = buildPagesByRoute(configuration.pageLayouts);
+  navigator.addObserver(new RouteNameObserver(gate, pagesByRoute));
+  navigator.addObserver(
+    new SystemBarsObserver({
+      statusBar: platform.statusBar,
+      stack: () => navigator.stack,
+      pagesByRoute,
+      baseTheme: configuration.baseTheme,
+      onError: (error) => void platform.errorReporting.captureException(error),
+    }),
+  );
   // An address naming another page (a reload, a shared link) opens it over the start page.
   const initial = platform.backChannel.initialPath();
   navigator.start(configuration.homeRoute);
