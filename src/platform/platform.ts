@@ -76,8 +76,23 @@ function nativeKind(): DevicePlatform {
   return name === 'ios' ? 'ios' : 'android';
 }
 
+let created: Platform | undefined;
+
+/**
+ * The platform that start-up made, for a service whose call site has none
+ * handed to it yet (the gamification start-up); undefined before start-up.
+ */
+export function platformInUse(): Platform | undefined {
+  return created;
+}
+
 /** Chooses the phone or the browser implementations, once, at start-up. */
 export function createPlatform(): Platform {
+  created = chosenPlatform();
+  return created;
+}
+
+function chosenPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     const kind = nativeKind();
     return {

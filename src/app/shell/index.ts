@@ -14,5 +14,6 @@ export { WarmUpFrame, useAfterDrawn } from './WarmUpFrame';
 export {
   GamificationOverlayProvider,
   GamificationOverlaySlot,
+  setAppGamificationOverlay,
   type GamificationOverlayRenderer,
 } from './gamificationOverlaySlot';

@@ -1,10 +1,98 @@
+import { createElement, lazy } from 'react';
+import type { Navigator } from '../../app/navigator/types';
+import {
+  setAppGamificationOverlay,
+  type GamificationOverlayRenderer,
+} from '../../app/shell/gamificationOverlaySlot';
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { platformInUse } from '../../platform/platform';
+import type { Preferences } from '../../platform/preferences/types';
+import { readGamificationTestHook } from '../../platform/testHooks/gamification';
+import type { TickWorkers } from '../../platform/worker/types';
+import {
+  GamificationController,
+  type NoInterstitialRoutesTarget,
+} from '../gamification/gamificationController';
+import { GamificationOverlay } from '../gamification/GamificationOverlay';
+import { GamificationRepository } from '../gamification/gamificationRepository';
+import {
+  mockGamificationHandler,
+  type GamificationHttpClient,
+} from '../gamification/mockGamificationHandler';
+
+// The closable page loads when the user first opens one.
+const ClosableWebPage = lazy(() =>
+  import('../../pages/closableWebPage/ClosableWebPage').then((m) => ({
+    default: m.ClosableWebPage,
+  })),
+);
+
+export interface GamificationWiring {
+  readonly configuration: AppConfiguration;
+  readonly preferences: Preferences;
+  readonly tickWorkers: TickWorkers;
+  /** The app-wide interstitial manager (the ping client's `interstitialManager`). */
+  readonly interstitialManager: NoInterstitialRoutesTarget;
+  /** The rule source; the built-in handler unless a test stands in for it. */
+  readonly client?: GamificationHttpClient;
+  /** Milliseconds between fetches; 300000 unless a test shortens it. */
+  readonly period?: number;
+}
+
+/** The root's provider step: the repository over the built-in rule source, and the controller (its ticker starts at once). */
+export function createGamificationState(wiring: GamificationWiring): GamificationController {
+  const repository = new GamificationRepository(
+    wiring.configuration.applicationId,
+    wiring.configuration.projectNumber,
+    wiring.preferences,
+    wiring.client ?? mockGamificationHandler,
+  );
+  return new GamificationController({
+    repository,
+    interstitialManager: wiring.interstitialManager,
+    workers: wiring.tickWorkers,
+    period: wiring.period,
+  });
+}
+
+export function showClosablePage(navigator: Navigator, url: string): void {
+  void navigator.push({
+    kind: 'dialog',
+    barrierDismissible: true,
+    build: () => createElement(ClosableWebPage, { url }),
+  });
+}
+
+/** The page shell's overlay renderer for this controller. */
+export function gamificationOverlayRenderer(
+  controller: GamificationController,
+): GamificationOverlayRenderer {
+  return (route) => createElement(GamificationOverlay, { route, controller, showClosablePage });
+}
 
 /**
- * Where the root creates the gamification controller at its first build.
- * The rule source and ticker are not part of this build yet, so no
- * controller exists and no tick is scheduled.
+ * Where the root creates the gamification controller at its first build,
+ * until the root hands in its platform and the ping client's interstitial
+ * manager: it takes the platform start-up made, and the overlay goes to the
+ * shell's slot directly.
  */
-export function createGamificationController(_configuration: AppConfiguration): undefined {
-  return undefined;
+export function createGamificationController(
+  configuration: AppConfiguration,
+): GamificationController {
+  const platform = platformInUse();
+  if (!platform) throw new Error('The gamification controller needs the platform of start-up');
+  const hook = readGamificationTestHook();
+  const controller = createGamificationState({
+    configuration,
+    preferences: platform.preferences,
+    tickWorkers: platform.tickWorkers,
+    // No interstitial manager exists in this build yet; tests may watch the lists.
+    interstitialManager: {
+      replaceNoInterstitialRoutes: (routes) => hook.onNoInterstitialRoutes?.(routes),
+    },
+    client: hook.handler,
+    period: hook.tickRate,
+  });
+  setAppGamificationOverlay(gamificationOverlayRenderer(controller));
+  return controller;
 }
