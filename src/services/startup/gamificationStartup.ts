@@ -14,11 +14,8 @@ import {
   type NoInterstitialRoutesTarget,
 } from '../gamification/gamificationController';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { GamificationRepository } from '../gamification/gamificationRepository';
-import {
-  mockGamificationHandler,
-  type GamificationHttpClient,
-} from '../gamification/mockGamificationHandler';
+import type { GamificationRepository } from '../gamification/gamificationRepository';
+import type { GamificationHttpClient } from '../gamification/mockGamificationHandler';
 
 // The closable page loads when the user first opens one.
 const ClosableWebPage = lazy(() =>
@@ -39,16 +36,35 @@ export interface GamificationWiring {
   readonly period?: number;
 }
 
+/**
+ * The repository, its reader and the built-in rule source load at the first
+ * tick (300 s after start), not before the first screen.
+ */
+function lazyRepository(wiring: GamificationWiring): Pick<GamificationRepository, 'getConfig'> {
+  let made: Promise<GamificationRepository> | undefined;
+  const repository = () =>
+    (made ??= Promise.all([
+      import('../gamification/gamificationRepository'),
+      import('../gamification/mockGamificationHandler'),
+    ]).then(
+      ([{ GamificationRepository }, { mockGamificationHandler }]) =>
+        new GamificationRepository(
+          wiring.configuration.applicationId,
+          wiring.configuration.projectNumber,
+          wiring.preferences,
+          wiring.client ?? mockGamificationHandler,
+        ),
+    )).catch((error: unknown) => {
+      made = undefined; // the next tick tries the load again
+      throw error;
+    });
+  return { getConfig: async () => (await repository()).getConfig() };
+}
+
 /** The root's provider step: the repository over the built-in rule source, and the controller (its ticker starts at once). */
 export function createGamificationState(wiring: GamificationWiring): GamificationController {
-  const repository = new GamificationRepository(
-    wiring.configuration.applicationId,
-    wiring.configuration.projectNumber,
-    wiring.preferences,
-    wiring.client ?? mockGamificationHandler,
-  );
   return new GamificationController({
-    repository,
+    repository: lazyRepository(wiring),
     interstitialManager: wiring.interstitialManager,
     workers: wiring.tickWorkers,
     period: wiring.period,
