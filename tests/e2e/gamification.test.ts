@@ -102,6 +102,19 @@ describe('gamification', () => {
     return app;
   }
 
+  it('before the first screen loads only the controller and the tick worker, no rule code and no SQLite', async () => {
+    const app = await openApp('/');
+    const scripts: string[] = [];
+    app.context.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+    await installHook(app.page, { tickRate: 300_000 });
+    await app.page.goto(`${baseURL()}/?hooked`);
+    await shown(app.page, 'Dashboard page').getByRole('button').first().waitFor();
+    expect(scripts.some((path) => /tickWorker-.*\.js$/.test(path))).toBe(true);
+    const lazyParts =
+      /Gamification(Content|Repository)|gamificationRepository|mockGamification|readRule|ClosableWebPage|cachedImageLoader|browserStore|sqlite/i;
+    expect(scripts.filter((path) => lazyParts.test(path))).toEqual([]);
+  });
+
   it('with the built-in rule source shows nothing on any page, and keeps no route free of interstitials', async () => {
     const { page } = await start({ tickRate: 300 });
     await shown(page, WEB_PAGE).waitFor();
@@ -170,7 +183,12 @@ describe('gamification', () => {
   });
 
   it('an icon rule with location "right" puts the bubble left of the icon, tail toward it, with its image', async () => {
-    const { page } = await start({ tickRate: 1000, rule: iconRule(site, [PAGE_ROUTE], 'right') });
+    const { page, context } = await start({
+      tickRate: 1000,
+      rule: iconRule(site, [PAGE_ROUTE], 'right'),
+    });
+    const requests: string[] = [];
+    context.on('request', (request) => requests.push(new URL(request.url()).pathname));
     const icon = shown(page, WEB_PAGE).getByRole('button', { name: 'Plant tips' });
     await icon.waitFor({ timeout: 10_000 });
     const image = icon.getByTestId('gamification-icon-image');
@@ -195,6 +213,8 @@ describe('gamification', () => {
     expect(tail.left).toBeCloseTo(0, 0);
     await screenshot(page, 'gamification-icon-right');
     expect(site.hits.get('/icon.png')).toBe(1);
+    // The SQLite worker and its wasm came with the first network image.
+    expect(requests.some((path) => /sqlite3.*\.wasm$/.test(path))).toBe(true);
 
     // Next run: the index and the bytes are still there, so no request goes out for the image.
     await page.reload();

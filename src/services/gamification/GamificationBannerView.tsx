@@ -3,7 +3,7 @@ import { AppIcon, materialIcon } from '../../app/icons';
 import { useNavigator } from '../../app/navigator/hooks';
 import { toCssColor } from '../../model/color';
 import type { GamificationBanner } from '../../model/gamification';
-import { boxShadowCss } from './flutterShadow';
+import { boxShadowCss } from './shadowCss';
 import { useGamificationViews } from './gamificationViewContext';
 import { openGamificationPage } from './openGamificationPage';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { IconLocation } from '../../model/enums';
-import { boxShadowCss } from './flutterShadow';
+import { boxShadowCss } from './shadowCss';
 import { gamificationBubblePath } from './gamificationBubbleShape';
 
 /**

@@ -1,9 +1,9 @@
 import { toCssColor, type Color } from '../../model/color';
 
 /**
- * A CSS box-shadow for a shadow given as offset, blur radius and spread in
- * the builder's terms, whose blur radius maps to a Gaussian sigma of
- * 0.57735 r + 0.5; a CSS blur length is twice its sigma.
+ * A CSS box-shadow for a shadow given as offset, blur radius and spread.
+ * The design's blur radius r is a Gaussian of sigma 0.57735 r + 0.5, and a
+ * CSS blur length is twice its sigma.
  */
 export function boxShadowCss(
   color: Color,
