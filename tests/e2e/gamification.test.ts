@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, shown, useBrowser } from './harness';
+import { SCREENSHOT_DIR, screenshot, shown, useBrowser } from './harness';
 import { startRemoteSite, type RemoteSite } from './gamificationServer';
 
 const PAGE_ROUTE = '/custompage_1678681815_3638cc3537';
@@ -212,6 +212,12 @@ describe('gamification', () => {
     expect(tail.right).toBeCloseTo(tail.width + 10, 0);
     expect(tail.left).toBeCloseTo(0, 0);
     await screenshot(page, 'gamification-icon-right');
+    await shown(page, WEB_PAGE)
+      .getByTestId('gamification-icon-strip')
+      .screenshot({
+        path: `${SCREENSHOT_DIR}/gamification-icon-right-strip.png`,
+        animations: 'disabled',
+      });
     expect(site.hits.get('/icon.png')).toBe(1);
     // The SQLite worker and its wasm came with the first network image.
     expect(requests.some((path) => /sqlite3.*\.wasm$/.test(path))).toBe(true);
@@ -226,5 +232,29 @@ describe('gamification', () => {
       })
       .toMatch(/^blob:/);
     expect(site.hits.get('/icon.png')).toBe(1);
+  });
+
+  it('a second tab, whose index the first one holds, loads the image from the network and logs it once', async () => {
+    const rule = iconRule(site, [PAGE_ROUTE], 'left');
+    const { page, context } = await start({ tickRate: 1000, rule });
+    const image = () => shown(page, WEB_PAGE).getByTestId('gamification-icon-image');
+    await expect
+      .poll(() => image().getAttribute('data-src'), { timeout: 10_000 })
+      .toMatch(/^blob:/);
+    await screenshot(page, 'gamification-icon-left');
+    const before = site.hits.get('/icon.png') ?? 0;
+
+    const second = await context.newPage();
+    const lines: string[] = [];
+    second.on('console', (message) => lines.push(message.text()));
+    await second.goto(`${baseURL()}/?hooked#${PAGE_ROUTE}`);
+    const secondImage = shown(second, WEB_PAGE).getByTestId('gamification-icon-image');
+    await expect
+      .poll(() => secondImage.getAttribute('data-src'), { timeout: 15_000 })
+      .toBe(`${site.origin}/icon.png`);
+    expect(site.hits.get('/icon.png')).toBe(before + 1);
+    // Later ticks rebuild nothing and log nothing more.
+    await second.waitForTimeout(1500);
+    expect(lines.filter((l) => l.startsWith('Image cache unavailable'))).toHaveLength(1);
   });
 });

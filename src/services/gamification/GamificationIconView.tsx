@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useId } from 'react';
 import { useCachedImage } from '../../app/images/useCachedImage';
 import { useNavigator } from '../../app/navigator/hooks';
 import { toCssColor } from '../../model/color';
@@ -8,24 +9,21 @@ import { GamificationBubbleShape } from './GamificationBubbleShape';
 import { useGamificationViews } from './gamificationViewContext';
 import { openGamificationPage } from './openGamificationPage';
 
-/** The icon's image in the icon colour: the image gives only the shape. */
+/**
+ * The icon's image in the icon colour: the image gives only the shape. An
+ * SVG filter tints it, so an image host that sends no CORS headers still works.
+ */
 function TintedImage({ url, color }: { url: string; color: string }) {
   const src = useCachedImage(url);
-  const mask = src
-    ? `url("${encodeURI(src).replaceAll('"', '%22')}") center / contain no-repeat`
-    : undefined;
+  const filterId = `gamification-tint-${useId().replaceAll(':', '')}`;
   return (
-    <Box
-      data-testid="gamification-icon-image"
-      data-src={src}
-      sx={{
-        width: 50,
-        height: 50,
-        backgroundColor: src ? color : 'transparent',
-        mask,
-        WebkitMask: mask,
-      }}
-    />
+    <svg data-testid="gamification-icon-image" data-src={src} width={50} height={50} aria-hidden>
+      <filter id={filterId} colorInterpolationFilters="sRGB">
+        <feFlood floodColor={color} />
+        <feComposite in2="SourceAlpha" operator="in" />
+      </filter>
+      {src ? <image href={src} width={50} height={50} filter={`url(#${filterId})`} /> : null}
+    </svg>
   );
 }
 
