@@ -48,7 +48,7 @@ async function openPages(rule: Record<string, unknown>) {
   const tick = () =>
     act(async () => {
       workers.tick();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     });
   return { ...result, controller, tick, routeLists };
 }

@@ -15,7 +15,10 @@ import { GamificationTicker, TIMER_ALREADY_RUNNING } from './gamificationTicker'
 import { sampleBannerRule, type GamificationHttpClient } from './mockGamificationHandler';
 import { readGamificationRule } from './readRule';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A few turns of the event loop: the reply's body is read through streams.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function ruleReply(changes: Record<string, unknown>): Response {
   return new Response(JSON.stringify({ ...sampleBannerRule('https://example.com/'), ...changes }), {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppConfiguration } from '../../content';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { FakeTickWorkers } from '../../platform/worker/fake';
@@ -40,7 +40,8 @@ describe('the gamification provider step', () => {
     expect(workers.started.map((m) => m.tickRate)).toEqual([300_000]);
     expect(requests).toHaveLength(0);
     workers.tick();
-    await settle();
+    // The repository's code loads at this first tick.
+    await vi.waitFor(() => expect(routeLists).toHaveLength(1), { timeout: 5000 });
     expect(requests[0].headers.get('packageName')).toBe(configuration.applicationId);
     expect(requests[0].headers.get('projectId')).toBe(configuration.projectNumber);
     expect(controller.state).toBeInstanceOf(GamificationLoadedState);
@@ -60,7 +61,7 @@ describe('the gamification provider step', () => {
     await settle();
     expect(workers.started[0].tickRate).toBe(1000);
     workers.tick();
-    await settle();
+    await vi.waitFor(() => expect(routeLists).toHaveLength(1), { timeout: 5000 });
     expect((controller.state as GamificationLoadedState).rule.activityPaths).toEqual([]);
     expect(routeLists).toEqual([[]]);
   });
