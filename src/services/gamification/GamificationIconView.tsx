@@ -37,7 +37,7 @@ export function GamificationIconView({ icon }: { icon: GamificationIcon }) {
   const button = (
     <ButtonBase
       aria-label={icon.title}
-      onClick={() => openGamificationPage(views, navigator, icon.url)}
+      onClick={() => openGamificationPage(views, navigator, views.controller.iconLink(icon))}
       sx={{
         width: 84,
         height: 84,

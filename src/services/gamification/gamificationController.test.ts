@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GamificationType } from '../../model/enums';
-import { GamificationRule } from '../../model/gamification';
+import { GamificationRule, type GamificationIcon } from '../../model/gamification';
 import { FakeTickWorkers } from '../../platform/worker/fake';
 import { createFakePreferences } from '../../platform/preferences/fake';
 import type { Preferences } from '../../platform/preferences/types';
@@ -12,7 +12,11 @@ import {
 } from './gamificationController';
 import { GamificationRepository } from './gamificationRepository';
 import { GamificationTicker, TIMER_ALREADY_RUNNING } from './gamificationTicker';
-import { sampleBannerRule, type GamificationHttpClient } from './mockGamificationHandler';
+import {
+  sampleBannerRule,
+  sampleIconRule,
+  type GamificationHttpClient,
+} from './mockGamificationHandler';
 import { readGamificationRule } from './readRule';
 
 // A few turns of the event loop: the reply's body is read through streams.
@@ -167,6 +171,26 @@ describe('the gamification controller', () => {
     await tick();
     expect(states).toEqual([]);
     expect(controller.state).toBeInstanceOf(GamificationEmptyState);
+  });
+});
+
+describe('an icon whose link alone changed', () => {
+  it('is not shown anew, but a tap opens the new link', async () => {
+    const icon = (url: string) => () =>
+      ruleReply({
+        ...sampleIconRule(url, 'https://example.com/i.png'),
+        activityPaths: ['/a'],
+      });
+    const { controller, states, tick } = await setUp([
+      icon('https://example.com/old'),
+      icon('https://example.com/new'),
+    ]);
+    await tick();
+    await tick();
+    expect(states).toHaveLength(1);
+    const shown = (controller.state as GamificationLoadedState).rule.content as GamificationIcon;
+    expect(shown.url).toBe('https://example.com/old');
+    expect(controller.iconLink(shown)).toBe('https://example.com/new');
   });
 });
 

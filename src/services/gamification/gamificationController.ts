@@ -1,6 +1,6 @@
 import { ValueRecord } from '../../model/equality';
 import { FieldlessRecord } from '../../model/fieldless';
-import type { GamificationRule } from '../../model/gamification';
+import type { GamificationIcon, GamificationRule } from '../../model/gamification';
 import { StateHolder } from '../../model/stateHolder';
 import type { TickWorkers } from '../../platform/worker/types';
 import type { GamificationRepository } from './gamificationRepository';
@@ -46,6 +46,8 @@ export class GamificationController extends StateHolder<GamificationState> {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   readonly interstitialManager: NoInterstitialRoutesTarget;
   readonly ticker: GamificationTicker;
+  /** The rule of the last load, also when its state equalled the one shown and was not republished. */
+  private latestRule: GamificationRule | undefined;
 
   constructor(init: GamificationControllerInit) {
     super(new GamificationEmptyState());
@@ -64,6 +66,7 @@ export class GamificationController extends StateHolder<GamificationState> {
 
   async loadGamificationBanner(): Promise<void> {
     const rule = await this.repository.getConfig();
+    this.latestRule = rule;
     if (!rule || !rule.isEnabled) {
       this.interstitialManager.replaceNoInterstitialRoutes([]);
       this.emit(new GamificationEmptyState());
@@ -71,6 +74,17 @@ export class GamificationController extends StateHolder<GamificationState> {
     }
     this.interstitialManager.replaceNoInterstitialRoutes(rule.activityPaths);
     this.emit(new GamificationLoadedState(rule));
+  }
+
+  /**
+   * The address a tap on `icon` opens: an icon whose link alone changed
+   * compares equal and is not shown anew, so the latest rule's link is used.
+   */
+  iconLink(icon: GamificationIcon): string {
+    const latest = this.latestRule?.content;
+    return latest && latest !== icon && latest.equals(icon) && 'imageUrl' in latest
+      ? latest.url
+      : icon.url;
   }
 
   /** Hides the content on every page until the next tick; the route list stays. */
