@@ -252,7 +252,8 @@ describe('gamification', () => {
     await expect
       .poll(() => secondImage.getAttribute('data-src'), { timeout: 15_000 })
       .toBe(`${site.origin}/icon.png`);
-    expect(site.hits.get('/icon.png')).toBe(before + 1);
+    // The image element itself asks the server.
+    await expect.poll(() => site.hits.get('/icon.png')).toBe(before + 1);
     // Later ticks rebuild nothing and log nothing more.
     await second.waitForTimeout(1500);
     expect(lines.filter((l) => l.startsWith('Image cache unavailable'))).toHaveLength(1);
