@@ -162,6 +162,20 @@ describe('gamification', () => {
     await banner.waitFor({ timeout: 5000 });
   });
 
+  it('never shows on a dashboard, even when the rule lists its route', async () => {
+    const dashboard = '/dashboard_1613559312_1e2286d73e';
+    const { page } = await start(
+      { tickRate: 300, rule: bannerRule(site, [dashboard, PAGE_ROUTE]) },
+      dashboard,
+    );
+    await shown(page, 'Dashboard page').waitFor();
+    await waitForTicks(page, 3);
+    expect((await routeLists(page))[0]).toEqual([dashboard, PAGE_ROUTE]);
+    expect(
+      await page.getByRole('complementary', { name: 'Promotion', includeHidden: true }).count(),
+    ).toBe(0);
+  });
+
   it('the banner button opens the remote page in a closable dialog, which "closeWebView" closes', async () => {
     const { page } = await start({ tickRate: 1500, rule: bannerRule(site, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
