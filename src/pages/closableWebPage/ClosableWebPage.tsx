@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { useNavigator, usePageHolder, useRouteEntry } from '../../app/navigator/hooks';
-import type { Navigator } from '../../app/navigator/types';
 import { CLOSE_WEB_VIEW_HANDLER } from '../customPage/constants';
 import { WebPageController } from '../customPage/webPageController';
 import { WebPageControllerProvider } from '../customPage/webPageControllerContext';
@@ -62,12 +61,4 @@ export function ClosableWebPage({ url }: { url: string }) {
       </Box>
     </Box>
   );
-}
-
-export function showClosableWebPage(navigator: Navigator, url: string): Promise<unknown> {
-  return navigator.push({
-    kind: 'dialog',
-    barrierDismissible: true,
-    build: () => <ClosableWebPage url={url} />,
-  });
 }

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { IconLocation } from '../../model/enums';
 import { boxShadowCss } from './shadowCss';
-import { gamificationBubblePath } from './gamificationBubbleShape';
+import { gamificationBubblePath } from './bubbleOutline';
 
 /**
  * Draws its content in a white bubble whose outline is the rounded

@@ -15,7 +15,7 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import { FakeTickWorkers } from '../../platform/worker/fake';
 import { gamificationOverlayRenderer } from '../startup/gamificationStartup';
 import { GamificationController, GamificationEmptyState } from './gamificationController';
-import { gamificationBubblePath } from './gamificationBubbleShape';
+import { gamificationBubblePath } from './bubbleOutline';
 import { GamificationRepository } from './gamificationRepository';
 import { sampleBannerRule, sampleIconRule } from './mockGamificationHandler';
 
