@@ -17,17 +17,21 @@ async function installHook(page: Page, options: HookOptions): Promise<void> {
   await page.context().addInitScript((opts: HookOptions) => {
     localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
     const seen: (readonly string[])[] = [];
+    const ids: (string | null)[] = [];
     const record = window as unknown as Record<string, unknown>;
     record.__routeLists = seen;
+    record.__installIds = ids;
     record.__kelvoraGamificationTest = {
       tickRate: opts.tickRate,
       onNoInterstitialRoutes: (routes: readonly string[]) => seen.push([...routes]),
       handler: opts.rule
-        ? async () =>
-            new Response(JSON.stringify(opts.rule), {
+        ? async (request: Request) => {
+            ids.push(request.headers.get('uuid'));
+            return new Response(JSON.stringify(opts.rule), {
               status: 200,
               headers: { 'content-type': 'application/json' },
-            })
+            });
+          }
         : undefined,
     };
   }, options);
@@ -160,6 +164,24 @@ describe('gamification', () => {
     ).toBe(0);
     // The next tick brings it back.
     await banner.waitFor({ timeout: 5000 });
+  });
+
+  it('sends one time-based install id, stored on the first fetch and kept across runs', async () => {
+    const { page } = await start({ tickRate: 300, rule: bannerRule(site, []) });
+    await waitForTicks(page, 2);
+    const ids = () =>
+      page.evaluate(() => (window as unknown as { __installIds: string[] }).__installIds);
+    const first = await ids();
+    expect(first[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(new Set(first).size).toBe(1);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.gamification_uuid')),
+    ).toBe(first[0]);
+    await page.reload();
+    await waitForTicks(page, 1);
+    expect((await ids())[0]).toBe(first[0]);
   });
 
   it('never shows on a dashboard, even when the rule lists its route', async () => {
