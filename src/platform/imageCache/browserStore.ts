@@ -16,9 +16,14 @@ export async function openBrowserImageStore(
     type: 'module',
     name: 'image-index',
   });
-  const [index, files] = await Promise.all([
-    openSqlImageIndex(workerSqlDatabase(worker)),
-    openCacheStorageFiles(scope.caches, appOrigin),
-  ]);
-  return { index, files };
+  try {
+    const [index, files] = await Promise.all([
+      openSqlImageIndex(workerSqlDatabase(worker)),
+      openCacheStorageFiles(scope.caches, appOrigin),
+    ]);
+    return { index, files };
+  } catch (error) {
+    worker.terminate(); // nothing more will ask it
+    throw error;
+  }
 }
