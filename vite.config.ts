@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 700,
   },
   worker: { format: 'es' },
+  // Pre-bundling would move the SQLite module away from its wasm file.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   server: { host: '127.0.0.1' },
 }));

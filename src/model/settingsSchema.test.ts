@@ -40,6 +40,9 @@ describe('deployment settings', () => {
     ['VITE_APPLICATION_ID', 'kelvora', 'reverse-domain'],
     ['VITE_VIDEO_MAIN_HOST', 'https://youtube.com', 'host name'],
     ['VITE_APP_UUID', '', 'UUID'],
+    ['VITE_GAMIFICATION_PAGE_URL', 'http://example.com/', 'https address'],
+    ['VITE_GAMIFICATION_ICON_IMAGE_URL', 'javascript:alert(1)', 'https address'],
+    ['VITE_GAMIFICATION_PAGE_URL', 'https://example.com/"><script>', 'https address'],
   ])(
     'stop on %s of the wrong form, naming it and the form but never the value',
     (name, value, form) => {

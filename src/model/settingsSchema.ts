@@ -22,6 +22,10 @@ const maxUnitForm = '16 lowercase hexadecimal digits';
 const hostName =
   /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 const hostForm = 'a lowercase host name such as "video.example.com" (no scheme, no path)';
+const httpsAddress = new RegExp(
+  `^https://${hostName.source.slice(1, -1)}(?::\\d{1,5})?(?:/[^\\s"'<>\\\\]*)?$`,
+);
+const httpsAddressForm = 'an https address: "https://", a host name and an optional path';
 
 export const settingRules = {
   facebookInterstitialPlacementId: {
@@ -162,6 +166,18 @@ export const settingRules = {
     env: 'VITE_VIDEO_IMAGE_HOST',
     form: hostForm,
     pattern: hostName,
+    secret: false,
+  },
+  gamificationPageUrl: {
+    env: 'VITE_GAMIFICATION_PAGE_URL',
+    form: httpsAddressForm,
+    pattern: httpsAddress,
+    secret: false,
+  },
+  gamificationIconImageUrl: {
+    env: 'VITE_GAMIFICATION_ICON_IMAGE_URL',
+    form: httpsAddressForm,
+    pattern: httpsAddress,
     secret: false,
   },
 } as const satisfies Record<string, SettingRule>;

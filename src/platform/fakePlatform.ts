@@ -13,6 +13,8 @@ import { FakeExit } from './exit/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeWebViewPlatform } from './webview/fake';
 import { createFakeVideoMetadataLoader, type FakeVideoMetadataLoader } from './videoMetadata/fake';
+import { FakeImageCache } from './imageCache/fake';
+import { FakeTickWorkers } from './worker/fake';
 import { createFakeYoutubeLoader, type FakeYoutubeLoader } from './youtube/fake';
 
 /** A platform of fakes; each field keeps what the app asked of it. */
@@ -32,6 +34,8 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViewPlatform;
   readonly youtube: FakeYoutubeLoader;
   readonly videoMetadata: FakeVideoMetadataLoader;
+  readonly tickWorkers: FakeTickWorkers;
+  readonly imageCache: FakeImageCache;
 }
 
 export interface FakePlatformOptions {
@@ -57,5 +61,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     webView: new FakeWebViewPlatform(),
     youtube: createFakeYoutubeLoader(),
     videoMetadata: createFakeVideoMetadataLoader(),
+    tickWorkers: new FakeTickWorkers(),
+    imageCache: new FakeImageCache(),
   };
 }

@@ -38,6 +38,12 @@ import type { StatusBarService } from './statusBar/types';
 import { createBrowserWebView } from './webview/browser';
 import { createNativeWebView } from './webview/native';
 import type { WebViewPlatform } from './webview/types';
+import { createBrowserImageCache } from './imageCache/browser';
+import { createNativeImageCache } from './imageCache/native';
+import type { ImageCache } from './imageCache/types';
+import { createBrowserTickWorkers } from './worker/browser';
+import { createNativeTickWorkers } from './worker/native';
+import type { TickWorkers } from './worker/types';
 import { loadBrowserVideoMetadata, loadNativeVideoMetadata } from './videoMetadata/lazy';
 import type { VideoMetadataLoader } from './videoMetadata/types';
 import { loadBrowserYoutubePlayer, loadNativeYoutubePlayer } from './youtube/load';
@@ -69,6 +75,10 @@ export interface Platform {
   readonly youtube: YoutubePlayerLoader;
   /** Reads a video's description, loaded when the first video page opens. */
   readonly videoMetadata: VideoMetadataLoader;
+  /** Background workers: the gamification tick timer. */
+  readonly tickWorkers: TickWorkers;
+  /** Network images kept across runs; its code loads on the first network image. */
+  readonly imageCache: ImageCache;
 }
 
 function nativeKind(): DevicePlatform {
@@ -97,6 +107,8 @@ export function createPlatform(): Platform {
       webView: createNativeWebView(),
       youtube: loadNativeYoutubePlayer,
       videoMetadata: loadNativeVideoMetadata,
+      tickWorkers: createNativeTickWorkers(),
+      imageCache: createNativeImageCache(window),
     };
   }
   return {
@@ -116,5 +128,7 @@ export function createPlatform(): Platform {
     webView: createBrowserWebView(),
     youtube: loadBrowserYoutubePlayer,
     videoMetadata: loadBrowserVideoMetadata,
+    tickWorkers: createBrowserTickWorkers(),
+    imageCache: createBrowserImageCache(window),
   };
 }

@@ -21,7 +21,10 @@ export function AppRoot({ state }: { state: AppRootState }) {
     () => ({ configuration, gate, navigator, platform }),
     [configuration, gate, navigator, platform],
   );
-  const slots = useMemo(() => createShellSlots(state.services, store), [state.services, store]);
+  const slots = useMemo(
+    () => createShellSlots(state.services, store, state.gamificationController),
+    [state.services, store, state.gamificationController],
+  );
   const theme = useMemo(
     () => toMuiTheme(configuration.baseTheme, state.direction),
     [configuration.baseTheme, state.direction],

@@ -13,6 +13,7 @@ import { pageBuilderFor } from './routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
 import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
 import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';
+import type { GamificationController } from '../services/gamification/gamificationController';
 import type { RootServices } from './shellSlots';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
@@ -25,7 +26,7 @@ export interface AppRootInput {
   readonly gate: PageOpenGate;
   readonly services: RootServices;
   /** Made at once when the root is built and kept for the whole run. */
-  readonly createGamificationController?: () => unknown;
+  readonly createGamificationController?: () => GamificationController | undefined;
 }
 
 /** What the root view renders; built once, outside the view, so it never runs twice. */
@@ -39,7 +40,7 @@ export interface AppRootState {
   readonly navigator: StackNavigator;
   readonly supportedLocales: readonly string[];
   readonly direction: 'ltr' | 'rtl';
-  readonly gamificationController: unknown;
+  readonly gamificationController: GamificationController | undefined;
 }
 
 /** Fills the app-wide slots before the first build. */

@@ -4,6 +4,8 @@ import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFl
 import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';
 import type { AdServices } from '../services/ads/adServices';
 import { PageBannerSlot } from '../services/ads/PageBannerSlot';
+import type { GamificationController } from '../services/gamification/gamificationController';
+import { gamificationOverlayRenderer } from '../services/startup/gamificationStartup';
 import type { JotaiStore } from './appRootState';
 
 /** The services start-up built, handed to the root beside the platform. */
@@ -13,12 +15,16 @@ export interface RootServices {
 }
 
 /** The shell's slots, filled from the services: the one place they meet the shell. */
-export function createShellSlots(services: RootServices, store: JotaiStore): ShellSlots {
+export function createShellSlots(
+  services: RootServices,
+  store: JotaiStore,
+  gamification: GamificationController | undefined,
+): ShellSlots {
   const { ads } = services;
   return {
     banner: (page) => (ads ? <PageBannerSlot page={page} registry={ads.bannerRegistry} /> : null),
     nativeAd: () => null,
-    gamificationOverlay: () => null,
+    gamificationOverlay: gamification ? gamificationOverlayRenderer(gamification) : () => null,
     regionalButton: REGIONAL_SETTINGS_IN_TITLE ? () => <RegionalSettingsButton /> : undefined,
     beforeAppBarQuery: () => ensureRegionalSelections(store),
   };

@@ -40,13 +40,14 @@ function SearchablePage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageShellAppBar page={page} theme={theme} onOpenDrawer={onOpenDrawer} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CrossFade
           clip
           first={body}
           second={<SearchResultsView />}
           showSecond={!(state instanceof PageSearchIdle)}
         />
+        <GamificationOverlaySlot route={page.route} />
       </div>
     </div>
   );
@@ -65,9 +66,13 @@ export function PageShell({ page, body }: PageShellProps) {
           <SearchablePage page={page} theme={theme} body={body} onOpenDrawer={onOpenDrawer} />
         </PageSearchScope>
       ) : (
-        <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>{body}</div>
+        <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>
+          <div style={{ position: 'relative', height: '100%' }}>
+            {body}
+            <GamificationOverlaySlot route={page.route} />
+          </div>
+        </div>
       )}
-      <GamificationOverlaySlot route={page.route} />
     </PageFrame>
   );
 }

@@ -13,6 +13,7 @@ import { AppRoot } from '../AppRoot';
 import { createAppRootState, type AppRootState } from '../appRootState';
 import { preloadPageViews } from '../routes/pageViews';
 import type { AdServices } from '../../services/ads/adServices';
+import type { GamificationController } from '../../services/gamification/gamificationController';
 import type { RootServices } from '../shellSlots';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 
@@ -28,7 +29,12 @@ export interface StartupServices {
   logNavigation(page: PageActivity): void;
   /** The app-wide analytics settings; the first call creates them. */
   analyticsSettings(): PageOpenHandler;
-  createGamificationController(configuration: AppConfiguration): unknown;
+  /** The gamification controller; its ticker starts at once. */
+  createGamificationController(
+    configuration: AppConfiguration,
+    platform: Platform,
+    ads: AdServices | undefined,
+  ): GamificationController | undefined;
 }
 
 export interface StartupInput {
@@ -79,7 +85,8 @@ function startRootApp(
     platform: input.platform,
     gate,
     services,
-    createGamificationController: () => input.services.createGamificationController(configuration),
+    createGamificationController: () =>
+      input.services.createGamificationController(configuration, input.platform, services.ads),
   });
   root.render(
     <StrictMode>

@@ -1,10 +1,112 @@
+import { createElement, lazy } from 'react';
+import type { Navigator } from '../../app/navigator/types';
+import type { GamificationOverlayRenderer } from '../../app/shell/gamificationOverlaySlot';
 import type { AppConfiguration } from '../../model/appConfiguration';
+import type { Platform } from '../../platform/platform';
+import type { Preferences } from '../../platform/preferences/types';
+import { readGamificationTestHook } from '../../platform/testHooks/gamification';
+import type { AdServices } from '../ads/adServices';
+import type { TickWorkers } from '../../platform/worker/types';
+import {
+  GamificationController,
+  type NoInterstitialRoutesTarget,
+} from '../gamification/gamificationController';
+import { GamificationOverlay } from '../gamification/GamificationOverlay';
+import type { GamificationRepository } from '../gamification/gamificationRepository';
+import type { GamificationHttpClient } from '../gamification/mockGamificationHandler';
+
+// The closable page loads when the user first opens one.
+const ClosableWebPage = lazy(() =>
+  import('../../pages/closableWebPage/ClosableWebPage').then((m) => ({
+    default: m.ClosableWebPage,
+  })),
+);
+
+export interface GamificationWiring {
+  readonly configuration: AppConfiguration;
+  readonly preferences: Preferences;
+  readonly tickWorkers: TickWorkers;
+  /** The app-wide interstitial manager (the ping client's `interstitialManager`). */
+  readonly interstitialManager: NoInterstitialRoutesTarget;
+  /** The rule source; the built-in handler unless a test stands in for it. */
+  readonly client?: GamificationHttpClient;
+  /** Milliseconds between fetches; 300000 unless a test shortens it. */
+  readonly period?: number;
+}
 
 /**
- * Where the root creates the gamification controller at its first build.
- * The rule source and ticker are not part of this build yet, so no
- * controller exists and no tick is scheduled.
+ * The repository, its reader and the built-in rule source load at the first
+ * tick (300 s after start), not before the first screen.
  */
-export function createGamificationController(_configuration: AppConfiguration): undefined {
-  return undefined;
+function lazyRepository(wiring: GamificationWiring): Pick<GamificationRepository, 'getConfig'> {
+  let made: Promise<GamificationRepository> | undefined;
+  const repository = () =>
+    (made ??= Promise.all([
+      import('../gamification/gamificationRepository'),
+      import('../gamification/mockGamificationHandler'),
+    ]).then(
+      ([{ GamificationRepository }, { mockGamificationHandler }]) =>
+        new GamificationRepository(
+          wiring.configuration.applicationId,
+          wiring.configuration.projectNumber,
+          wiring.preferences,
+          wiring.client ?? mockGamificationHandler,
+        ),
+    )).catch((error: unknown) => {
+      made = undefined; // the next tick tries the load again
+      throw error;
+    });
+  return { getConfig: async () => (await repository()).getConfig() };
+}
+
+/** The root's provider step: the repository over the built-in rule source, and the controller (its ticker starts at once). */
+export function createGamificationState(wiring: GamificationWiring): GamificationController {
+  return new GamificationController({
+    repository: lazyRepository(wiring),
+    interstitialManager: wiring.interstitialManager,
+    workers: wiring.tickWorkers,
+    period: wiring.period,
+  });
+}
+
+export function showClosablePage(navigator: Navigator, url: string): void {
+  void navigator.push({
+    kind: 'dialog',
+    barrierDismissible: true,
+    build: () => createElement(ClosableWebPage, { url }),
+  });
+}
+
+/** The page shell's overlay renderer for this controller. */
+export function gamificationOverlayRenderer(
+  controller: GamificationController,
+): GamificationOverlayRenderer {
+  return (route) => createElement(GamificationOverlay, { route, controller, showClosablePage });
+}
+
+/**
+ * The root's gamification controller over start-up's platform. It reaches the
+ * interstitial manager that ad start-up made; without ads (start-up failed) the
+ * route lists go nowhere.
+ */
+export function createGamificationController(
+  configuration: AppConfiguration,
+  platform: Platform,
+  ads: AdServices | undefined,
+): GamificationController {
+  const hook = readGamificationTestHook();
+  const manager = ads?.manager;
+  return createGamificationState({
+    configuration,
+    preferences: platform.preferences,
+    tickWorkers: platform.tickWorkers,
+    interstitialManager: {
+      replaceNoInterstitialRoutes: (routes) => {
+        manager?.replaceNoInterstitialRoutes(routes);
+        hook.onNoInterstitialRoutes?.(routes);
+      },
+    },
+    client: hook.handler,
+    period: hook.tickRate,
+  });
 }
