@@ -30,7 +30,7 @@ describe('engine warnings of the dependency set', () => {
   it('explains every installed package that declares a Node newer than the one the README names', () => {
     const node = readmeNode();
     const unexplained = Object.entries(lock.packages).flatMap(([path, pkg]) => {
-      const range = pkg.engines && !Array.isArray(pkg.engines) ? pkg.engines.node : undefined;
+      const range = pkg.engines && 'node' in pkg.engines ? pkg.engines.node : undefined;
       if (!path || !range || semver.satisfies(node, range)) return [];
       const name = path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
       return namedInReadme(name) ? [] : [`${name}@${pkg.version} wants Node ${range}`];
