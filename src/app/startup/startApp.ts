@@ -1,4 +1,5 @@
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { typographyPlatformOf, type TypographyPlatform } from '../../model/typography';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
@@ -16,12 +17,15 @@ function rootContainer(): HTMLElement {
 }
 
 /** Starts the app over this platform's adapters and the app's own services. */
-export function startApp(createConfiguration: () => AppConfiguration): Promise<RunningApp> {
+export function startApp(
+  createConfiguration: (typography: TypographyPlatform) => AppConfiguration,
+): Promise<RunningApp> {
   const platform = createPlatform();
+  const typography = typographyPlatformOf(platform.device.platform);
   bindAnalytics(platform.analytics, platform.kind);
   return main({
     platform,
-    createConfiguration,
+    createConfiguration: () => createConfiguration(typography),
     // The deployment carries no Firebase options, so the default app cannot start.
     firebaseOptions: undefined,
     container: rootContainer,
