@@ -174,3 +174,37 @@ describe('iframe web view', () => {
     expect(web.frame().getAttribute('src')).toBe('https://terms.test/page');
   });
 });
+
+describe('data: addresses', () => {
+  it.each([
+    'data:text/html,<h1>Inline</h1>',
+    'DATA:text/html;base64,PGgxPklubGluZTwvaDE+',
+    ' data:text/plain,hello',
+  ])('%j loads in the same sandboxed frame, as a new history entry', async (url) => {
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onNavigationRequest: async () => 'allow',
+    });
+    await web.settle();
+    web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'navigate', url });
+    await web.settle();
+    expect(web.errors).toEqual([]);
+    expect(web.frame().getAttribute('src')).toBe(url.trim());
+    expect(web.frame().getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
+    expect(web.frame().hasAttribute('srcdoc')).toBe(false);
+    await web.view.goBackOrForward(-1);
+    expect(web.frame().srcdoc).toContain('<h1>First</h1>');
+  });
+
+  it.each(['javascript:alert(1)', 'notdata:text/html,x'])(
+    '%j is not loaded but reported',
+    async (url) => {
+      const web = mount({ initial: { url } });
+      await web.settle();
+      expect(web.errors).toEqual([url]);
+      expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    },
+  );
+});

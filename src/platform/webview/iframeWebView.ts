@@ -65,6 +65,15 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
   return undefined;
 }
 
+/** A `data:` address, told by the URL parser (any case, leading spaces). */
+function isDataAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'data:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A frame shows the browser's own error page for an address it cannot reach
  * and tells its owner nothing, so the address is tried first: a request that
@@ -185,6 +194,12 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.expectedLoad = seq;
         this.bridged = true;
         this.replaceFrame((frame) => (frame.srcdoc = injectIntoHead(text, head)));
+      } else if (isDataAddress(entry.url)) {
+        // An inline document: no fetch to try, and the sandbox gives it an opaque origin too.
+        this.expectedLoad = seq;
+        this.bridged = false;
+        this.replaceFrame((frame) => (frame.src = entry.url.trim()));
+        this.options.onProgress?.(60);
       } else if (/^https?:\/\//i.test(entry.url) || entry.url === 'about:blank') {
         if (entry.url !== 'about:blank') {
           await reachable(entry.url, fresh);
