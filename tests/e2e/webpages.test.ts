@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
 
@@ -72,6 +72,24 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
 }
 
 const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => window.scrollY);
+
+/** A finger dragged down from near the top of the web view on top, as a pull-to-refresh. */
+async function pullDown(page: Page, context: BrowserContext, region: string): Promise<void> {
+  const box = await shown(page, region).locator('iframe').boundingBox();
+  if (!box) throw new Error('no web view on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', 20);
+  for (let y = 30; y <= 200; y += 15) await touch('touchMove', y);
+  await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
 
 describe('custom HTML pages', () => {
   const { openApp } = useBrowser();
@@ -275,6 +293,24 @@ describe('About and terms pages', () => {
     await screenshot(page, 'about-3-terms-unreachable');
     await page.goBack();
     await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+  });
+
+  it('a pull on the error page tries the terms address again, which loads once reachable', async () => {
+    const { page, context } = await startOnFixture(openApp);
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Could not load the page' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+
+    // The network comes back.
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: fixture('terms.html') }),
+    );
+    await pullDown(page, context, 'About page');
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'about-4-terms-after-retry');
   });
 
   it('shows the versions, opens the terms page and goes back', async () => {
