@@ -74,7 +74,12 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
 const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => window.scrollY);
 
 /** A finger dragged down from near the top of the web view on top, as a pull-to-refresh. */
-async function pullDown(page: Page, context: BrowserContext, region: string): Promise<void> {
+async function pullDown(
+  page: Page,
+  context: BrowserContext,
+  region: string,
+  from = 20,
+): Promise<void> {
   const box = await shown(page, region).locator('iframe').boundingBox();
   if (!box) throw new Error('no web view on screen');
   const x = box.x + box.width / 2;
@@ -84,8 +89,8 @@ async function pullDown(page: Page, context: BrowserContext, region: string): Pr
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
     });
-  await touch('touchStart', 20);
-  for (let y = 30; y <= 200; y += 15) await touch('touchMove', y);
+  await touch('touchStart', from);
+  for (let y = from + 10; y <= 200; y += 15) await touch('touchMove', y);
   await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
   await touch('touchEnd', 200);
   await cdp.detach();
@@ -311,6 +316,31 @@ describe('About and terms pages', () => {
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
     await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     await screenshot(page, 'about-4-terms-after-retry');
+  });
+
+  it('a pull down from the top edge of the remote terms page reloads it', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    let served = 0;
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => {
+      served++;
+      return route.fulfill({
+        contentType: 'text/html',
+        body: fixture('terms.html').replace('Fixture terms', `Fixture terms, copy ${served}`),
+      });
+    });
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+    const before = served;
+
+    await pullDown(page, context, 'About page', 8);
+    await screenshot(page, 'about-5-terms-pull');
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await expect.poll(() => served).toBeGreaterThan(before);
+    await terms.getByText(`copy ${served}`).waitFor();
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('shows the versions, opens the terms page and goes back', async () => {

@@ -4,6 +4,7 @@ import { useApp } from '../../app/root/AppContext';
 import type { ScriptHandler } from '../../platform/webview/types';
 import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
 import { PullIndicator } from './PullIndicator';
+import { PullStrip } from './PullStrip';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useWebPageController } from './webPageControllerContext';
 import { WebViewFrame, type WebViewCallbacks } from './WebViewFrame';
@@ -73,6 +74,7 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
+      {controller.pullToRefresh?.enabled && <PullStrip onPull={pull.onPull} />}
       <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
     </Box>
   );
