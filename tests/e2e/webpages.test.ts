@@ -343,6 +343,63 @@ describe('About and terms pages', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  it("back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press", async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/privacy')
+          ? '<h1>Privacy notice</h1><a href="/more">More</a>'
+          : route.request().url().endsWith('/more')
+            ? '<h1>More notices</h1>'
+            : fixture('terms.html').replace('</body>', '<a href="/privacy">Privacy</a></body>'),
+      }),
+    );
+    const about = () => shown(page, 'About page');
+    const terms = () => about().locator('iframe').contentFrame();
+    const openTerms = async () => {
+      await about().getByRole('button', { name: 'Terms & Conditions' }).click();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    };
+    const followPrivacy = async () => {
+      await terms().getByRole('link', { name: 'Privacy' }).click();
+      await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    };
+    const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await aboutShown();
+
+    // Browser back: first the remote page's own history, then the terms page closes.
+    await openTerms();
+    await followPrivacy();
+    await terms().getByRole('link', { name: 'More' }).click();
+    await terms().getByRole('heading', { name: 'More notices' }).waitFor();
+    await page.goBack();
+    await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    await page.goBack();
+    await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+
+    // The app bar's back closes it at once; the next browser back leaves About.
+    await openTerms();
+    await followPrivacy();
+    await about().getByRole('button', { name: /back/i }).click();
+    await aboutShown();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+
+    // Reopened, one back closes it.
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await openTerms();
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   it('shows the versions, opens the terms page and goes back', async () => {
     const { page, context, errors } = await startOnFixture(openApp);
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>

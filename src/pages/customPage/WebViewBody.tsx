@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { useIsTopNow } from '../../app/navigator/hooks';
 import { useApp } from '../../app/root/AppContext';
 import type { ScriptHandler } from '../../platform/webview/types';
 import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
@@ -23,6 +24,8 @@ interface WebViewBodyProps {
 /** A plain web page: every link loads in the web view; a spinner shows until it has loaded. */
 export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBodyProps) {
   const { platform } = useApp();
+  const { backChannel } = platform;
+  const isTop = useIsTopNow();
   const controller = useWebPageController();
   const [progress, setProgress] = useState(0);
   const pull = usePullToRefresh(controller.pullToRefresh);
@@ -49,8 +52,12 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         controller.markPageLoaded();
       },
       onPull: pull.onPull,
+      // The browser's history moved with the frame: the back channel keeps in step.
+      onFrameNavigated: () => {
+        if (isTop()) backChannel.frameNavigated();
+      },
     }),
-    [controller, scriptHandlers, pull.onPull],
+    [controller, scriptHandlers, pull.onPull, isTop, backChannel],
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

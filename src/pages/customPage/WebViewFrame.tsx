@@ -51,6 +51,7 @@ export function WebViewFrame({
       onLoadStop: (u) => current().onLoadStop?.(u),
       onLoadError: (u, m) => current().onLoadError?.(u, m),
       onPull: (phase, d) => current().onPull?.(phase, d),
+      onFrameNavigated: () => current().onFrameNavigated?.(),
       // Pages without a policy load every link in the web view.
       onNavigationRequest: latest.current.onNavigationRequest
         ? (r) => current().onNavigationRequest?.(r) ?? Promise.resolve('allow')

@@ -7,12 +7,20 @@ export interface EntryState {
   readonly dialog?: true;
 }
 
-/** One history entry the app made; compared by identity, as two can share a path. */
+/**
+ * One history entry; compared by identity, as two can share a path. Besides
+ * the app's own, a frame that navigates by itself adds one ('frame'), which
+ * the app covers with a copy of the page's entry ('copy'), so the history is
+ * always on an entry of the app when the user presses back.
+ */
 interface HistoryEntry {
   /** Unknown for an entry below a reload's that has not been reached yet. */
   readonly path: string | undefined;
-  readonly kind: HistoryEntryKind;
+  readonly kind: HistoryEntryKind | 'frame' | 'copy';
 }
+
+/** How long a frame's step back may take before the history counts as arrived. */
+const FRAME_STEP_TIMEOUT_MS = 1000;
 
 /** The state of a history entry, when the app wrote it; anything else (another page's, a typed address's) is undefined. */
 export function stateOf(state: unknown): EntryState | undefined {
@@ -62,6 +70,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
   let held: HistoryEntry[] = [];
   /** Set while the browser is on its way back to this depth at our request. */
   let travelling: number | undefined;
+  /** Set while the browser steps a frame back at our request (the top document does not move). */
+  let frameStep: ReturnType<typeof setTimeout> | undefined;
   /** An entry the user made by typing an address, until the stack takes it up. */
   let typedEntry: HistoryEntry | undefined;
   let listener: ((landed?: string) => Promise<BackOutcome>) | undefined;
@@ -103,6 +113,14 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
       held.push(wanted[depth]);
     }
+  };
+
+  const endFrameStep = () => {
+    if (frameStep === undefined) return;
+    clearTimeout(frameStep);
+    frameStep = undefined;
+    travelling = undefined;
+    reconcile();
   };
 
   /** A failed request leaves the route where it was; the queue must keep running for later backs. */
@@ -147,6 +165,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
   win.addEventListener('popstate', (event) => {
     const state = stateOf(event.state);
     if (travelling !== undefined) {
+      if (frameStep !== undefined) clearTimeout(frameStep);
+      frameStep = undefined;
       travelling = undefined;
       held = held.slice(0, (state?.appDepth ?? 0) + 1);
       reconcile();
@@ -158,6 +178,16 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     }
     const depth = state.appDepth;
     const top = held.length - 1;
+    if (depth === top - 2 && held[top - 1]?.kind === 'frame' && held[top]?.kind === 'copy') {
+      // One back from a frame's page: the history is on the frame's entry, which still shows
+      // that page; one step more shows the frame's page before it, as a web view's back would.
+      held = held.slice(0, depth + 1);
+      wanted = wanted.slice(0, depth + 1);
+      travelling = depth;
+      frameStep = setTimeout(endFrameStep, FRAME_STEP_TIMEOUT_MS);
+      history.go(-1);
+      return;
+    }
     if (depth < top) {
       const removed = wanted.slice(depth + 1);
       held = held.slice(0, depth + 1);
@@ -209,8 +239,25 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       reconcile();
     },
     entryPopped() {
-      if (wanted.length <= 1) return;
-      wanted = wanted.slice(0, -1);
+      // The page's frame entries and their copies go with it.
+      let end = wanted.length - 1;
+      while (end > 0 && (wanted[end].kind === 'frame' || wanted[end].kind === 'copy')) end--;
+      if (end < 1) return;
+      wanted = wanted.slice(0, end);
+      reconcile();
+    },
+    frameNavigated() {
+      if (frameStep !== undefined) {
+        // The frame arrived where we sent it.
+        endFrameStep();
+        return;
+      }
+      if (travelling !== undefined || held.length !== wanted.length) return;
+      const page = held[held.length - 1];
+      const frame: HistoryEntry = { path: page.path, kind: 'frame' };
+      const copy: HistoryEntry = { path: page.path, kind: 'copy' };
+      held = [...held, frame];
+      wanted = [...wanted, frame, copy];
       reconcile();
     },
     requestBack() {

@@ -11,6 +11,8 @@ export interface FakeBackChannel extends BackChannel {
   restored: RestoredEntry | undefined;
   /** Routes of the entries below a resumed one, as the history would report them; "?" when not set. */
   landings: Map<number, string>;
+  /** How many times a frame reported a navigation of its own. */
+  frameNavigations: number;
 }
 
 export function createFakeBackChannel(): FakeBackChannel {
@@ -21,6 +23,10 @@ export function createFakeBackChannel(): FakeBackChannel {
     initial: undefined,
     restored: undefined,
     landings: new Map(),
+    frameNavigations: 0,
+    frameNavigated() {
+      fake.frameNavigations++;
+    },
     startAt(path) {
       fake.entries.splice(0, fake.entries.length, path);
     },

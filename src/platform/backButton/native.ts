@@ -21,6 +21,8 @@ export function createNativeBackChannel(): BackChannel {
     entryPushed: () => undefined,
     entryPopped: () => undefined,
     requestBack: () => false,
+    // A phone's web view keeps its own history.
+    frameNavigated: () => undefined,
     onBack(l) {
       listener = l;
       return () => {

@@ -38,6 +38,11 @@ export interface BackChannel {
    * names none), given with the last request of a step over several entries.
    */
   onBack(listener: (landed?: string) => Promise<BackOutcome>): () => void;
+  /**
+   * A web view's frame on the page on top went to another document by itself
+   * (a link in a remote page): the browser's history moved with it.
+   */
+  frameNavigated(): void;
   /** An address typed while the app runs: true when the listener opened its page. */
   onOpen(listener: (path: string) => boolean): () => void;
   /** The route path the app was opened at, when the address names one. */

@@ -208,3 +208,25 @@ describe('data: addresses', () => {
     },
   );
 });
+
+describe('a frame that navigates by itself', () => {
+  it('is reported on every load after its first, which the web view asked for', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 200 })),
+    );
+    let navigations = 0;
+    const web = mount({
+      initial: { url: 'https://terms.test/' },
+      onFrameNavigated: () => navigations++,
+    });
+    await web.settle();
+    const frame = web.frame();
+    frame.dispatchEvent(new Event('load'));
+    expect(navigations).toBe(0);
+    // A link followed inside the remote page, then its back.
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(navigations).toBe(2);
+  });
+});

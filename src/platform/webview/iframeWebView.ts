@@ -251,7 +251,10 @@ export class IframeWebView implements WebViewController, WebViewHost {
   }
 
   private readonly onFrameLoad = (): void => {
-    if (this.destroyed || this.expectedLoad !== this.seq) return;
+    if (this.destroyed) return;
+    // A load nobody asked for: the frame's page went elsewhere on its own.
+    if (this.expectedLoad === -1) this.options.onFrameNavigated?.();
+    if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
     this.options.onProgress?.(100);
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);
