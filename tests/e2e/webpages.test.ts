@@ -397,6 +397,19 @@ describe('About and terms pages', () => {
     await page.goBack();
     await aboutShown();
     await expect.poll(() => about().locator('iframe').count()).toBe(0);
+
+    // A pull after a link reloads the terms page afresh: its old entries are left behind.
+    await openTerms();
+    await followPrivacy();
+    await pullDown(page, context, 'About page', 8);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
     expect(appErrors(errors)).toEqual([]);
   });
 

@@ -48,6 +48,9 @@ export function CustomPageBody({
       onFrameNavigated: () => {
         if (isTop()) backChannel.frameNavigated();
       },
+      onFrameReplaced: () => {
+        if (isTop()) backChannel.frameReplaced();
+      },
     }),
     [controller, links, pull.onPull, isTop, backChannel],
   );

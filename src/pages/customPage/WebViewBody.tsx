@@ -56,6 +56,9 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
       onFrameNavigated: () => {
         if (isTop()) backChannel.frameNavigated();
       },
+      onFrameReplaced: () => {
+        if (isTop()) backChannel.frameReplaced();
+      },
     }),
     [controller, scriptHandlers, pull.onPull, isTop, backChannel],
   );

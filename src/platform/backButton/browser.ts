@@ -246,6 +246,15 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       wanted = wanted.slice(0, end);
       reconcile();
     },
+    frameReplaced() {
+      // The history goes back to the page's own entry; the frame's entries stay ahead, unused.
+      let end = wanted.length;
+      while (end > 1 && (wanted[end - 1].kind === 'frame' || wanted[end - 1].kind === 'copy'))
+        end--;
+      if (end === wanted.length) return;
+      wanted = wanted.slice(0, end);
+      reconcile();
+    },
     frameNavigated() {
       if (frameStep !== undefined) {
         // The frame arrived where we sent it.

@@ -27,6 +27,9 @@ export function createFakeBackChannel(): FakeBackChannel {
     frameNavigated() {
       fake.frameNavigations++;
     },
+    frameReplaced() {
+      fake.frameNavigations = 0;
+    },
     startAt(path) {
       fake.entries.splice(0, fake.entries.length, path);
     },

@@ -23,6 +23,7 @@ export function createNativeBackChannel(): BackChannel {
     requestBack: () => false,
     // A phone's web view keeps its own history.
     frameNavigated: () => undefined,
+    frameReplaced: () => undefined,
     onBack(l) {
       listener = l;
       return () => {

@@ -43,6 +43,8 @@ export interface BackChannel {
    * (a link in a remote page): the browser's history moved with it.
    */
   frameNavigated(): void;
+  /** That frame was replaced by a new one: the entries its pages left lead nowhere now. */
+  frameReplaced(): void;
   /** An address typed while the app runs: true when the listener opened its page. */
   onOpen(listener: (path: string) => boolean): () => void;
   /** The route path the app was opened at, when the address names one. */

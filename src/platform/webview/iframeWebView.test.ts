@@ -229,4 +229,26 @@ describe('a frame that navigates by itself', () => {
     frame.dispatchEvent(new Event('load'));
     expect(navigations).toBe(2);
   });
+
+  it('says so when such a frame gives way to a new one, and only then', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 200 })),
+    );
+    let replaced = 0;
+    const web = mount({
+      initial: { url: 'https://terms.test/' },
+      onFrameReplaced: () => replaced++,
+    });
+    await web.settle();
+    web.frame().dispatchEvent(new Event('load'));
+    await web.view.reload();
+    await web.settle();
+    expect(replaced).toBe(0);
+    web.frame().dispatchEvent(new Event('load'));
+    web.frame().dispatchEvent(new Event('load'));
+    await web.view.reload();
+    await web.settle();
+    expect(replaced).toBe(1);
+  });
 });

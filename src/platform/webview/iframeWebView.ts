@@ -104,6 +104,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private seq = 0;
   private expectedLoad = -1;
   private bridged = false;
+  /** The frame on screen went to other pages by itself, each with a history entry of the browser. */
+  private wandered = false;
   private destroyed = false;
   private readonly resizeObserver: ResizeObserver | undefined;
   private hidden = false;
@@ -241,6 +243,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private replaceFrame(setContent: (frame: HTMLIFrameElement) => void): void {
     const next = this.createFrame();
     setContent(next);
+    const wandered = this.wandered;
+    this.wandered = false;
     if (this.iframe) {
       this.iframe.removeEventListener('load', this.onFrameLoad);
       this.iframe.replaceWith(next);
@@ -248,12 +252,16 @@ export class IframeWebView implements WebViewController, WebViewHost {
       this.container.append(next);
     }
     this.iframe = next;
+    if (wandered) this.options.onFrameReplaced?.();
   }
 
   private readonly onFrameLoad = (): void => {
     if (this.destroyed) return;
     // A load nobody asked for: the frame's page went elsewhere on its own.
-    if (this.expectedLoad === -1) this.options.onFrameNavigated?.();
+    if (this.expectedLoad === -1) {
+      this.wandered = true;
+      this.options.onFrameNavigated?.();
+    }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
     this.options.onProgress?.(100);

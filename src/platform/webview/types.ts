@@ -51,6 +51,8 @@ export interface WebViewOptions {
    * browser's history moved with it.
    */
   readonly onFrameNavigated?: () => void;
+  /** A frame that had navigated by itself gave way to a new one: the browser's entries for it lead nowhere. */
+  readonly onFrameReplaced?: () => void;
   /** The page was dragged down at its top by `distance` pixels (app pages only). */
   readonly onPull?: (phase: PullPhase, distance: number) => void;
 }
