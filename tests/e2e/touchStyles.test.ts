@@ -50,4 +50,17 @@ describe('tapped controls on a touch screen keep their resting look', () => {
     await screenshot(page, 'about-after-tap-terms');
     expect(errors).toEqual([]);
   });
+
+  it('About on a short screen shows its scrollbar thumb before any scrolling', async () => {
+    const { page, errors } = await openApp('/#/about', { viewport: { width: 360, height: 360 } });
+    await acceptAgreementIfAsked(page);
+    const about = shown(page, 'About page');
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    const thumb = about.getByTestId('scrollbar-thumb');
+    await thumb.waitFor();
+    const box = await thumb.boundingBox();
+    expect(box && box.height).toBeGreaterThan(24);
+    await screenshot(page, 'about-short-screen-scrollbar');
+    expect(errors).toEqual([]);
+  });
 });
