@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
-import { IframeWebView } from './iframeWebView';
+import { IframeWebView, isDataAddress } from './iframeWebView';
 import type { NavigationDecision, WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
@@ -176,6 +177,25 @@ describe('iframe web view', () => {
 });
 
 describe('data: addresses', () => {
+  it('are told by their scheme in any case, and nothing else passes for one', () => {
+    const casing = fc
+      .array(fc.boolean(), { minLength: 4, maxLength: 4 })
+      .map((upper) => [...'data'].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join(''));
+    fc.assert(
+      fc.property(casing, fc.string(), (scheme, rest) => {
+        expect(isDataAddress(`${scheme}:${rest}`)).toBe(true);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        // The URL parser drops leading spaces and control characters.
+        const start = [...text].findIndex((c) => c.charCodeAt(0) > 0x20);
+        fc.pre(start < 0 || !text.slice(start).toLowerCase().startsWith('data:'));
+        expect(isDataAddress(text)).toBe(false);
+      }),
+    );
+  });
+
   it.each([
     'data:text/html,<h1>Inline</h1>',
     'DATA:text/html;base64,PGgxPklubGluZTwvaDE+',

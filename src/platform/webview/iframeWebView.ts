@@ -66,7 +66,7 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
 }
 
 /** A `data:` address, told by the URL parser (any case, leading spaces). */
-function isDataAddress(url: string): boolean {
+export function isDataAddress(url: string): boolean {
   try {
     return new URL(url).protocol === 'data:';
   } catch {
