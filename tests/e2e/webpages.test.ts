@@ -361,10 +361,15 @@ describe('About and terms pages', () => {
       await about().getByRole('button', { name: 'Terms & Conditions' }).click();
       await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
     };
-    const followPrivacy = async () => {
-      await terms().getByRole('link', { name: 'Privacy' }).click();
-      await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+    /** Follows a link of the remote page; the app covers the frame's entry once the page has loaded. */
+    const follow = async (link: string, heading: string) => {
+      const before = await depth();
+      await terms().getByRole('link', { name: link }).click();
+      await terms().getByRole('heading', { name: heading }).waitFor();
+      await expect.poll(depth).toBe((before ?? 0) + 2);
     };
+    const followPrivacy = () => follow('Privacy', 'Privacy notice');
     const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await aboutShown();
@@ -372,8 +377,7 @@ describe('About and terms pages', () => {
     // Browser back: first the remote page's own history, then the terms page closes.
     await openTerms();
     await followPrivacy();
-    await terms().getByRole('link', { name: 'More' }).click();
-    await terms().getByRole('heading', { name: 'More notices' }).waitFor();
+    await follow('More', 'More notices');
     await page.goBack();
     await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
     await page.goBack();

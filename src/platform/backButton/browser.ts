@@ -77,6 +77,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
   let listener: ((landed?: string) => Promise<BackOutcome>) | undefined;
   let opener: ((path: string) => boolean) | undefined;
   let queue: Promise<void> = Promise.resolve();
+  /** The history's length when it last settled where the app put it. */
+  let settledLength = history.length;
 
   // What the address and the entry said when the app was opened.
   const openedPath = decodedHash(win.location.hash);
@@ -113,6 +115,7 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
       held.push(wanted[depth]);
     }
+    settledLength = history.length;
   };
 
   const endFrameStep = () => {
@@ -262,6 +265,9 @@ export function createBrowserBackChannel(win: Window): BackChannel {
         return;
       }
       if (travelling !== undefined || held.length !== wanted.length) return;
+      // No entry was added: the frame stepped within its own history (a back pressed before
+      // its new page had loaded) or replaced its page, and the history is still on ours.
+      if (history.length === settledLength) return;
       const page = held[held.length - 1];
       const frame: HistoryEntry = { path: page.path, kind: 'frame' };
       const copy: HistoryEntry = { path: page.path, kind: 'copy' };
