@@ -16,7 +16,8 @@ import { lazy } from './lazy';
 import { pageLayouts } from './layouts';
 import { startDashboardRoute } from './routes';
 import { appTitle, licenseAgreementBody, licenseAgreementTitle } from './texts';
-import { appBaseThemeValue } from './themes';
+import type { TypographyPlatform } from '../model/typography';
+import { appBaseThemeValue, setTypographyPlatform } from './themes';
 
 export const appVersion = '4.1.4';
 export const versionCode = 1003;
@@ -36,7 +37,11 @@ export const errorReportingSettings = lazy(
  * Builds the app's one configuration. Start-up calls it once; the generated
  * records are read (and so first built) in this order and taken as they are.
  */
-export function createAppConfiguration(): AppConfiguration {
+export function createAppConfiguration(
+  typography: TypographyPlatform = 'android',
+): AppConfiguration {
+  // The page records carry their themes: the platform must be known before they are built.
+  setTypographyPlatform(typography);
   const layouts = pageLayouts();
   const baseTheme = appBaseThemeValue();
   const banners = bannerAdUnits();

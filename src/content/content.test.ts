@@ -243,6 +243,10 @@ describe('generated content', () => {
     expect(config.platformRecord.applicationId).toBe(config.applicationId);
   });
 
+  it('keeps error reporting off with the default settings, so a fresh checkout sends nothing', () => {
+    expect(createAppConfiguration().errorReportingSettings.dsn).toBe('');
+  });
+
   it('carries a one-sentence agreement of 68 bytes in 92 Base64 characters', () => {
     const { title, body } = licenseAgreementItem();
     expect(title).toBe('License agreement');

@@ -18,7 +18,19 @@ import {
   loadedTextStyle,
   white,
 } from '../model';
+import type { TypographyPlatform } from '../model/typography';
 import { lazy, lazyFamily } from './lazy';
+
+let typographyPlatform: TypographyPlatform = 'android';
+let themesBuilt = false;
+
+/** The running platform, whose typography every theme is built with; set before the first theme. */
+export function setTypographyPlatform(platform: TypographyPlatform): void {
+  if (themesBuilt && platform !== typographyPlatform) {
+    throw new Error('The themes were already built with the ' + typographyPlatform + ' typography');
+  }
+  typographyPlatform = platform;
+}
 
 export const appColorScheme = lazy(
   () =>
@@ -75,7 +87,9 @@ function baseTextTheme(): TextThemeSpec {
 export const appBaseThemeValue = lazy(() => {
   const baseIcons = new IconThemeSpec({ color: white, opacity: 1.0, size: 20 });
   const barIcons = new IconThemeSpec({ color: white, opacity: 1.0, size: 34 });
+  themesBuilt = true;
   return appBaseTheme({
+    platform: typographyPlatform,
     colorScheme: appColorScheme(),
     textTheme: baseTextTheme(),
     primaryTextTheme: baseTextTheme(),

@@ -4,6 +4,14 @@ import { TextStyleSpec, TextThemeSpec, type TextRole } from './styles';
 
 export type TypographyPlatform = 'android' | 'ios';
 
+/**
+ * The typography of the platform the app runs on: the phone's own on iOS and
+ * Android; a browser gets the Android set, whose Roboto is bundled.
+ */
+export function typographyPlatformOf(running: 'android' | 'ios' | 'web'): TypographyPlatform {
+  return running === 'ios' ? 'ios' : 'android';
+}
+
 const black54: Color = 0x8a000000;
 const black87: Color = 0xdd000000;
 const black: Color = 0xff000000;

@@ -85,10 +85,17 @@ export function buildRootNavigator(
       onError: (error) => void platform.errorReporting.captureException(error),
     }),
   );
-  // An address naming another page (a reload, a shared link) opens it over the start page.
+  const home = configuration.homeRoute;
+  // A reload takes up the history it left: back walks the pages seen before it.
+  const restored = platform.backChannel.restoredEntry();
+  if (restored && restored.depth > 0 && (restored.path === home || table.has(restored.path))) {
+    navigator.resume(home, restored.path, restored.depth);
+    return navigator;
+  }
+  // An address naming another page (a shared link) opens it over the start page.
   const initial = platform.backChannel.initialPath();
-  navigator.start(configuration.homeRoute);
-  if (initial && initial !== configuration.homeRoute && table.has(initial)) {
+  navigator.start(home);
+  if (initial && initial !== home && table.has(initial)) {
     void navigator.pushNamed(initial);
   }
   return navigator;

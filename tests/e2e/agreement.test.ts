@@ -60,4 +60,54 @@ describe('licence agreement', () => {
     await page.goBack();
     await page.getByText('The app was closed.').waitFor();
   });
+
+  it('opens at its final width with its text, its sanitiser fetched first, its link in the theme colour', async () => {
+    const { page, errors } = await openApp('/');
+    await dialog(page).getByRole('button', { name: 'ACCEPT' }).waitFor();
+    // Every frame from the start of a fresh load: the dialog's width and whether it waits for its text.
+    await page.addInitScript(() => {
+      const frames: { width: number; spinner: boolean }[] = [];
+      Object.assign(window, { dialogFrames: frames });
+      const watch = () => {
+        const paper = document.querySelector('[role="dialog"]');
+        if (paper) {
+          frames.push({
+            width: paper.getBoundingClientRect().width,
+            spinner: paper.querySelector('[role="progressbar"]') !== null,
+          });
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const chunkAsked: number[] = [];
+    page.on('request', (request) => {
+      if (/\/AgreementText-[\w-]+\.js$/.test(request.url())) chunkAsked.push(Date.now());
+    });
+    const started = Date.now();
+    const reloaded = page.reload();
+    await page.waitForTimeout(Math.max(0, 150 - (Date.now() - started)));
+    await screenshot(page, 'agreement-at-150ms');
+    await page.waitForTimeout(Math.max(0, 400 - (Date.now() - started)));
+    await screenshot(page, 'agreement-at-400ms');
+    await reloaded;
+    const link = dialog(page).getByRole('link', { name: 'agreement' });
+    await link.waitFor();
+    await page.waitForTimeout(300);
+
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { dialogFrames: { width: number; spinner: boolean }[] }).dialogFrames,
+    );
+    expect(frames.length).toBeGreaterThan(0);
+    const finalWidth = frames[frames.length - 1].width;
+    expect(frames.filter((f) => f.spinner)).toEqual([]);
+    expect(new Set(frames.map((f) => f.width))).toEqual(new Set([finalWidth]));
+    // 360 wide, less the dialog's margins on both sides.
+    expect(finalWidth).toBe(296);
+    expect(chunkAsked).toHaveLength(1);
+    // The link takes the theme's primary colour (0xffad2c6a), not the browser's blue.
+    expect(await link.evaluate((a) => getComputedStyle(a).color)).toBe('rgb(173, 44, 106)');
+    expect(appErrors(errors)).toEqual([]);
+  });
 });

@@ -61,7 +61,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
       );
     expect(names).toEqual(pageTitles);
     // The thumb shows at rest, before any scrolling.
-    expect(await nav.getByTestId('drawer-scrollbar-thumb').isVisible()).toBe(true);
+    expect(await nav.getByTestId('scrollbar-thumb').isVisible()).toBe(true);
     await screenshot(page, 'drawer-open');
 
     // Scroll the list, close the drawer, open it again: the list is where it was.

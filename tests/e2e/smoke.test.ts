@@ -11,7 +11,7 @@ describe('the built app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts error reporting with the release, logs the failed Firebase start and goes on', async () => {
+  it('with the default settings sends no error report, logs the failed Firebase start and goes on', async () => {
     const { page, errors } = await openApp();
     const debugLines: string[] = [];
     page.on('console', (msg) => {
@@ -19,7 +19,7 @@ describe('the built app', () => {
     });
     const uploads: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/envelope/')) uploads.push(request.postData() ?? '');
+      if (request.url().includes('/envelope/')) uploads.push(request.url());
     });
     // Listen from the very start: load the app once more.
     await page.reload();
@@ -29,9 +29,9 @@ describe('the built app', () => {
     await expect.poll(() => debugLines.indexOf('Firebase init(analytics) failed')).not.toBe(-1);
     const failed = debugLines.indexOf('Firebase init(analytics) failed');
     expect(debugLines[failed + 1]).toMatch(/^FirebaseError: .*app\/no-options/);
-    // The start's session goes to the deployment's DSN with the app's release.
-    await expect.poll(() => uploads.length).toBeGreaterThan(0);
-    expect(uploads.join('\n')).toContain('"release":"com.example.kelvora+4.1.4+1003@2.51.0"');
+    // Error reporting is off until a deployment sets its DSN: no session goes anywhere.
+    await page.waitForTimeout(500);
+    expect(uploads).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

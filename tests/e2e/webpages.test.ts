@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
 
@@ -72,6 +72,29 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
 }
 
 const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => window.scrollY);
+
+/** A finger dragged down from near the top of the web view on top, as a pull-to-refresh. */
+async function pullDown(
+  page: Page,
+  context: BrowserContext,
+  region: string,
+  from = 20,
+): Promise<void> {
+  const box = await shown(page, region).locator('iframe').boundingBox();
+  if (!box) throw new Error('no web view on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+    });
+  await touch('touchStart', from);
+  for (let y = from + 10; y <= 200; y += 15) await touch('touchMove', y);
+  await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
 
 describe('custom HTML pages', () => {
   const { openApp } = useBrowser();
@@ -275,6 +298,123 @@ describe('About and terms pages', () => {
     await screenshot(page, 'about-3-terms-unreachable');
     await page.goBack();
     await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+  });
+
+  it('a pull on the error page tries the terms address again, which loads once reachable', async () => {
+    const { page, context } = await startOnFixture(openApp);
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Could not load the page' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+
+    // The network comes back.
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: fixture('terms.html') }),
+    );
+    await pullDown(page, context, 'About page');
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'about-4-terms-after-retry');
+  });
+
+  it('a pull down from the top edge of the remote terms page reloads it', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    let served = 0;
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => {
+      served++;
+      return route.fulfill({
+        contentType: 'text/html',
+        body: fixture('terms.html').replace('Fixture terms', `Fixture terms, copy ${served}`),
+      });
+    });
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
+    const before = served;
+
+    await pullDown(page, context, 'About page', 8);
+    await screenshot(page, 'about-5-terms-pull');
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await expect.poll(() => served).toBeGreaterThan(before);
+    await terms.getByText(`copy ${served}`).waitFor();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it("back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press", async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/privacy')
+          ? '<h1>Privacy notice</h1><a href="/more">More</a>'
+          : route.request().url().endsWith('/more')
+            ? '<h1>More notices</h1>'
+            : fixture('terms.html').replace('</body>', '<a href="/privacy">Privacy</a></body>'),
+      }),
+    );
+    const about = () => shown(page, 'About page');
+    const terms = () => about().locator('iframe').contentFrame();
+    const openTerms = async () => {
+      await about().getByRole('button', { name: 'Terms & Conditions' }).click();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    };
+    const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+    /** Follows a link of the remote page; the app covers the frame's entry once the page has loaded. */
+    const follow = async (link: string, heading: string) => {
+      const before = await depth();
+      await terms().getByRole('link', { name: link }).click();
+      await terms().getByRole('heading', { name: heading }).waitFor();
+      await expect.poll(depth).toBe((before ?? 0) + 2);
+    };
+    const followPrivacy = () => follow('Privacy', 'Privacy notice');
+    const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await aboutShown();
+
+    // Browser back: first the remote page's own history, then the terms page closes.
+    await openTerms();
+    await followPrivacy();
+    await follow('More', 'More notices');
+    await page.goBack();
+    await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    await page.goBack();
+    await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+
+    // The app bar's back closes it at once; the next browser back leaves About.
+    await openTerms();
+    await followPrivacy();
+    await about().getByRole('button', { name: /back/i }).click();
+    await aboutShown();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+
+    // Reopened, one back closes it.
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    await openTerms();
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+
+    // A pull after a link reloads the terms page afresh: its old entries are left behind.
+    await openTerms();
+    await followPrivacy();
+    await pullDown(page, context, 'About page', 8);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await aboutShown();
+    await expect.poll(() => about().locator('iframe').count()).toBe(0);
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('shows the versions, opens the terms page and goes back', async () => {

@@ -10,10 +10,10 @@ import {
 } from '@mui/material';
 import { lazy, Suspense, useMemo } from 'react';
 import type { LicenseAgreementItem } from '../../model/appConfiguration';
+import { loadAgreementText, loadedAgreementText } from './agreementTextModule';
 import { decodeAgreement } from './decodeAgreement';
 
-// The HTML cleaner loads only when an agreement has to be shown.
-const AgreementText = lazy(() => import('./AgreementText'));
+const LazyAgreementText = lazy(() => loadAgreementText().then((view) => ({ default: view })));
 
 interface LicenseAgreementDialogContentProps {
   item: LicenseAgreementItem;
@@ -32,9 +32,14 @@ export function LicenseAgreementDialogContent({
   onLink,
 }: LicenseAgreementDialogContentProps) {
   const decoded = useMemo(() => decodeAgreement(item.body), [item]);
+  // Loaded ahead by the gate; only a failed early load leaves the wait to the dialog.
+  const AgreementText = loadedAgreementText() ?? LazyAgreementText;
   return (
     <Dialog
       open
+      // Its final width from the first frame: the text must not widen it when it arrives.
+      fullWidth
+      maxWidth="sm"
       aria-labelledby="license-agreement-title"
       onClose={(_event, reason) => {
         // A tap outside the dialog does nothing.

@@ -4,6 +4,8 @@ import type { Navigator } from '../navigator/types';
 import { useApp } from '../context/AppContext';
 import { useHolderState } from '../state/useHolderState';
 import { AgreementRequired } from './agreementStates';
+import { loadAgreementText } from './agreementTextModule';
+import { decodeAgreement } from './decodeAgreement';
 import { LicenseAgreementController } from './licenseAgreementController';
 import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
 
@@ -37,26 +39,31 @@ export function LicenseAgreementGate({
     if (!(state instanceof AgreementRequired) || shown.current) return;
     shown.current = true;
     const exit = () => void platform.exit.exitApp();
-    void navigator
-      .push({
-        kind: 'dialog',
-        barrierDismissible: false,
-        build: () => (
-          <LicenseAgreementDialogContent
-            item={state.item}
-            onAccept={() => {
-              navigator.pop(true);
-              void controller.onAgreementAccepted();
-            }}
-            onDecline={exit}
-            onDismiss={() => navigator.pop()}
-            onLink={(href) => {
-              // Straight to the launcher; a link it cannot open changes nothing.
-              platform.launcher.open(href).catch(() => {});
-            }}
-          />
-        ),
-      })
+    // The dialog opens with its text: a failed load leaves the wait to the dialog itself.
+    const text = decodeAgreement(state.item.body).kind === 'html' ? loadAgreementText() : undefined;
+    void Promise.resolve(text)
+      .catch(() => undefined)
+      .then(() =>
+        navigator.push({
+          kind: 'dialog',
+          barrierDismissible: false,
+          build: () => (
+            <LicenseAgreementDialogContent
+              item={state.item}
+              onAccept={() => {
+                navigator.pop(true);
+                void controller.onAgreementAccepted();
+              }}
+              onDecline={exit}
+              onDismiss={() => navigator.pop()}
+              onLink={(href) => {
+                // Straight to the launcher; a link it cannot open changes nothing.
+                platform.launcher.open(href).catch(() => {});
+              }}
+            />
+          ),
+        }),
+      )
       .then((result) => {
         if (result !== true) exit();
       });

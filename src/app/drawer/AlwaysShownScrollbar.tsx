@@ -1,5 +1,12 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 
 interface Thumb {
   readonly top: number;
@@ -21,13 +28,16 @@ function thumbFor(list: HTMLElement): Thumb | undefined {
  * A scrolling area whose scrollbar thumb stays on screen while it can
  * scroll. Drawn by hand: phone web views hide or fade native scrollbars.
  */
-export function AlwaysShownScrollbar({
+export function AlwaysShownScrollbar<E extends HTMLElement>({
   listRef,
+  component = 'ul',
   color,
   onScroll,
   children,
 }: {
-  listRef: Ref<HTMLUListElement> & { readonly current: HTMLUListElement | null };
+  listRef: RefObject<E | null>;
+  /** The scrolling element: a list (the drawer's entries) or a plain box (a page's content). */
+  component?: 'ul' | 'div';
   color: string;
   onScroll: (offset: number) => void;
   children: ReactNode;
@@ -51,9 +61,9 @@ export function AlwaysShownScrollbar({
   return (
     <Box ref={frame} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <Box
-        component="ul"
+        component={component}
         ref={listRef}
-        onScroll={(event) => {
+        onScroll={(event: UIEvent<HTMLElement>) => {
           onScroll(event.currentTarget.scrollTop);
           setThumb(thumbFor(event.currentTarget));
         }}
@@ -72,7 +82,7 @@ export function AlwaysShownScrollbar({
       </Box>
       {thumb && (
         <Box
-          data-testid="drawer-scrollbar-thumb"
+          data-testid="scrollbar-thumb"
           aria-hidden="true"
           sx={{
             position: 'absolute',

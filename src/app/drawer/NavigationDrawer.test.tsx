@@ -36,6 +36,7 @@ function renderDrawer(drawer: DrawerConfig) {
     <NavigationDrawer
       drawer={drawer}
       ambient={testAmbientTheme}
+      typography="android"
       onOpenPage={onOpenPage}
       onDismiss={onDismiss}
     />,

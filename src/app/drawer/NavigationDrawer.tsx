@@ -11,6 +11,7 @@ import type {
 import type { ThemeSpec } from '../../model/theme';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
+import type { TypographyPlatform } from '../../model/typography';
 import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
 import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
 
@@ -24,6 +25,8 @@ export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
   /** The theme in force where the drawer is built. */
   readonly ambient: ThemeSpec;
+  /** The running platform, whose typography the drawer is drawn with. */
+  readonly typography: TypographyPlatform;
   readonly onOpenPage: (item: DrawerPageItem) => void;
   /** A tap on the scrim beside the drawer. */
   readonly onDismiss: () => void;
@@ -73,10 +76,14 @@ export function buildDrawer(drawer: DrawerConfig, context: Omit<NavigationDrawer
 export function NavigationDrawer({
   drawer,
   ambient,
+  typography,
   onOpenPage,
   onDismiss,
 }: NavigationDrawerProps) {
-  const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const theme = useMemo(
+    () => buildDrawerTheme(drawer, ambient, typography),
+    [drawer, ambient, typography],
+  );
   // The drawer draws no card or app bar; the ambient ones only complete the conversion's input.
   const muiTheme = useMemo(
     () =>

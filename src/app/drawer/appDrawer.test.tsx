@@ -19,6 +19,7 @@ describe("this app's drawer", () => {
       <NavigationDrawer
         drawer={drawer}
         ambient={baseTheme()}
+        typography="android"
         onOpenPage={() => {}}
         onDismiss={() => {}}
       />,
@@ -45,6 +46,7 @@ describe("this app's drawer", () => {
       <NavigationDrawer
         drawer={drawerConfig()}
         ambient={baseTheme()}
+        typography="android"
         onOpenPage={() => {}}
         onDismiss={() => {}}
       />,

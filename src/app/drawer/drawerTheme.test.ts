@@ -1,3 +1,4 @@
+import { Typography2018 } from '../../model/typography';
 import { describe, expect, it } from 'vitest';
 import { ColorSchemeSpec } from '../../model/colorScheme';
 import {
@@ -58,10 +59,23 @@ const dark = new ColorSchemeSpec({
 });
 
 describe('buildDrawerTheme', () => {
+  it.each(['android', 'ios'] as const)(
+    'sets the %s typography when running there, whatever the ambient theme has',
+    (platform) => {
+      const drawer = buildDrawerTheme(
+        { colorScheme: light, textTheme: new TextThemeSpec(), iconTheme: icons },
+        ambient.copyWith({ typography: Typography2018.forPlatform('android') }),
+        platform,
+      );
+      expect(drawer.theme.typography).toBe(Typography2018.forPlatform(platform));
+    },
+  );
+
   it('without text styles of its own, uses the ambient styles recoloured for the drawer', () => {
     const drawer = buildDrawerTheme(
       { colorScheme: light, textTheme: new TextThemeSpec(), iconTheme: icons },
       ambient,
+      'android',
     );
     for (const role of drawerTextRoles) {
       expect(drawer.textTheme.style(role), role).toEqual(
@@ -87,6 +101,7 @@ describe('buildDrawerTheme', () => {
         iconTheme: icons,
       },
       ambient,
+      'android',
     );
     expect(drawer.textTheme.style('headlineSmall')).toBe(own);
     expect(drawer.headerTitleStyle).toBe(own);
@@ -101,6 +116,7 @@ describe('buildDrawerTheme', () => {
     const drawer = buildDrawerTheme(
       { colorScheme: scheme, textTheme: new TextThemeSpec(), iconTheme: icons },
       ambient,
+      'android',
     );
     const { theme } = drawer;
     expect(theme.brightness).toBe(scheme.brightness);

@@ -10,6 +10,7 @@ import {
 } from '../../model/styles';
 import { ThemeSpec } from '../../model/theme';
 import { generatedTextRoles, schemeColours } from '../../model/themeRules';
+import { Typography2018, type TypographyPlatform } from '../../model/typography';
 
 /** What the drawer theme is made of: the parts of the drawer record it reads. */
 export interface DrawerThemeSource {
@@ -100,7 +101,11 @@ function pickStyles(
 }
 
 /** The drawer's theme from its record's colours, text and icons, falling back to the ambient theme's text. */
-export function buildDrawerTheme(drawer: DrawerThemeSource, ambient: ThemeSpec): DrawerTheme {
+export function buildDrawerTheme(
+  drawer: DrawerThemeSource,
+  ambient: ThemeSpec,
+  platform: TypographyPlatform,
+): DrawerTheme {
   const scheme = drawer.colorScheme;
   const onPrimary = onPrimarySurfaceColor(scheme);
   const textTheme = pickStyles(
@@ -117,7 +122,7 @@ export function buildDrawerTheme(drawer: DrawerThemeSource, ambient: ThemeSpec):
   );
   const theme = new ThemeSpec({
     ...schemeColours(scheme),
-    typography: ambient.typography,
+    typography: Typography2018.forPlatform(platform),
     textTheme,
     primaryTextTheme,
     iconTheme: drawer.iconTheme,

@@ -1,5 +1,6 @@
 import type { DrawerConfig, DrawerPageItem } from '../../model/drawer';
 import type { ThemeSpec } from '../../model/theme';
+import { typographyPlatformOf } from '../../model/typography';
 import { closeDrawerAndNavigate } from '../gate/pageOpenGate';
 import type { Navigator } from '../navigator/types';
 import { useApp } from '../context/AppContext';
@@ -23,12 +24,13 @@ export function openDrawer(
 
 function DrawerRoute({ drawer, ambient }: { drawer: DrawerConfig; ambient?: ThemeSpec }) {
   // Read from the app, so the drawer follows the configuration it is built under.
-  const { configuration, gate, navigator } = useApp();
+  const { configuration, gate, navigator, platform } = useApp();
   const openPage = (item: DrawerPageItem) => {
     void closeDrawerAndNavigate(gate, item.page, navigator);
   };
   return buildDrawer(drawer, {
     ambient: ambient ?? configuration.baseTheme,
+    typography: typographyPlatformOf(platform.device.platform),
     onOpenPage: openPage,
     onDismiss: () => navigator.pop(),
   });

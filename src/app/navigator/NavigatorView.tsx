@@ -17,7 +17,9 @@ export interface NavigatorViewProps {
  * but the top is inert, so covered pages keep their state but take no input.
  */
 export function NavigatorView({ navigator, onPageError }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // Entries of an earlier run are built when back reaches them.
+  const entries = useMemo(() => stack.filter((entry) => entry.spec), [stack]);
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && entries[firstVisible].kind === 'dialog') firstVisible--;
   return (
@@ -80,5 +82,5 @@ const EntryLayer = memo(function EntryLayer({
 
 // The content is built once, when the entry mounts.
 function EntryContent({ entry }: { entry: StackEntry }): ReactNode {
-  return useMemo(() => entry.spec.build(), [entry]);
+  return useMemo(() => entry.spec?.build(), [entry]);
 }

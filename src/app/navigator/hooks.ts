@@ -24,6 +24,13 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(navigator.subscribe, isTop, isTop);
 }
 
+/** Whether this view's entry is on top at the moment of the call; true outside a navigator. */
+export function useIsTopNow(): () => boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  return useCallback(() => !navigator || !entry || navigator.isTop(entry), [navigator, entry]);
+}
+
 /**
  * Asks `interceptor` before a back request pops this view's entry; it answers
  * true when it handled the request (the route then stays). The latest

@@ -113,7 +113,7 @@ describe('StackNavigator', () => {
   it('shows the not-found page for an unknown name instead of failing', () => {
     const { navigator } = setup();
     void navigator.pushNamed('/missing');
-    expect(navigator.getSnapshot()[1].spec.build()).toBe('not found');
+    expect(navigator.getSnapshot()[1].spec?.build()).toBe('not found');
   });
 
   it('keeps going when an observer throws', () => {
@@ -126,5 +126,76 @@ describe('StackNavigator', () => {
     void navigator.pushNamed('/a');
     expect(names(navigator)).toEqual(['/home', '/a']);
     expect(events.at(-1)).toBe('push /a over /home');
+  });
+});
+
+describe('StackNavigator after a reload', () => {
+  function resumed(depth: number) {
+    const back = createFakeBackChannel();
+    const built: string[] = [];
+    const navigator = new StackNavigator({
+      resolveNamed: (name): RouteSpec | undefined =>
+        known.has(name) ? { kind: 'page', name, build: () => (built.push(name), name) } : undefined,
+      notFound: (name) => ({ kind: 'page', name, build: () => 'not found' }),
+      back,
+    });
+    const events: string[] = [];
+    const label = (r: RouteEntry | undefined) => (r ? (r.name ?? '?') : '-');
+    navigator.addObserver({
+      didPush: (r, p) => events.push(`push ${label(r)} over ${label(p)}`),
+      didPop: (r, p) => events.push(`pop ${label(r)} to ${label(p)}`),
+    });
+    navigator.resume('/home', '/b', depth);
+    return { navigator, back, events };
+  }
+
+  it('takes up the history at its depth; the pages between wait for back to reach them', async () => {
+    const { navigator, back, events } = resumed(3);
+    expect(names(navigator)).toEqual(['/home', 'page', 'page', '/b']);
+    expect(navigator.getSnapshot().map((e) => e.spec !== undefined)).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect(back.entries).toEqual(['/home', '?', '?', '/b']);
+    expect(events).toEqual(['push /home over -', 'push /b over /home']);
+
+    // The history lands on the entry below, which names its page.
+    expect(await back.back('/a')).toBe('popped');
+    expect(names(navigator)).toEqual(['/home', 'page', '/a']);
+    expect(events.at(-1)).toBe('pop /b to /a');
+  });
+
+  it.each([
+    ['the browser, over two entries at once', 'browser'],
+    ["the app bar's back", 'app'],
+  ])('back by %s lands on the page its entry names', async (_how, how) => {
+    const { navigator, back } = resumed(3);
+    back.landings.set(1, '/a');
+    back.landings.set(2, '/b');
+    if (how === 'browser') {
+      // Two entries stepped over: only the last request lands.
+      expect(await back.back()).toBe('popped');
+      expect(await back.back('/a')).toBe('popped');
+    } else {
+      expect(await navigator.maybePop()).toBe(true);
+      await Promise.resolve();
+      expect(names(navigator)).toEqual(['/home', 'page', '/b']);
+      expect(await navigator.maybePop()).toBe(true);
+      await Promise.resolve();
+    }
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(navigator.getSnapshot().every((e) => e.spec)).toBe(true);
+  });
+
+  it('opens a typed address over a page, never over a dialog, and not for an unknown one', () => {
+    const { navigator, back } = setup();
+    expect(back.type('/a')).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(back.type('/nowhere')).toBe(false);
+    void navigator.push({ kind: 'dialog', build: () => 'agreement' });
+    expect(back.type('/b')).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/a', 'dialog']);
   });
 });

@@ -15,25 +15,46 @@ export interface Closable {
 
 export type HolderKey<H> = abstract new (...args: never[]) => H;
 
-/** One entry of the stack with what only the navigator sees. */
+/**
+ * One entry of the stack with what only the navigator sees. An entry taken
+ * up from an earlier run's history has no route until back reaches it.
+ */
 export class StackEntry implements RouteEntry {
   readonly interceptors: BackInterceptor[] = [];
   readonly holders = new Map<unknown, Closable>();
   closed = false;
+  /** Set once its page has let it go, while the history brings the back request round. */
+  leaving: { readonly result: unknown } | undefined;
 
   constructor(
     readonly id: number,
-    readonly spec: RouteSpec,
-    readonly path: string,
+    private route: RouteSpec | undefined,
+    private address: string,
     readonly settle: (result: unknown) => void,
   ) {}
 
+  /** The route, or undefined while the entry waits to be reached. */
+  get spec(): RouteSpec | undefined {
+    return this.route;
+  }
+
+  get path(): string {
+    return this.address;
+  }
+
+  /** Gives a waiting entry its route, once. */
+  resolve(spec: RouteSpec): void {
+    if (this.route) return;
+    this.route = spec;
+    this.address = spec.name ?? this.address;
+  }
+
   get kind(): RouteKind {
-    return this.spec.kind;
+    return this.route?.kind ?? 'page';
   }
 
   get name(): string | undefined {
-    return this.spec.name;
+    return this.route?.name;
   }
 }
 
@@ -55,7 +76,8 @@ export class StackNavigator implements Navigator {
   private nextId = 1;
 
   constructor(private readonly options: StackNavigatorOptions) {
-    options.back?.onBack(() => this.handleBackRequest());
+    options.back?.onBack((landed) => this.handleBackRequest(landed));
+    options.back?.onOpen((path) => this.openTyped(path));
   }
 
   get stack(): readonly RouteEntry[] {
@@ -89,6 +111,30 @@ export class StackNavigator implements Navigator {
     this.notify((o) => o.didPush?.(entry, undefined));
   }
 
+  /**
+   * Takes up the history of an earlier run (a reload): `name` on top of
+   * `depth` entries, the first of them `homeName`. The entries between are
+   * built only when back reaches them, so this costs what a cold start does.
+   */
+  resume(homeName: string, name: string, depth: number): void {
+    if (this.entries.length > 0) throw new Error('The navigator has already started');
+    if (depth < 1) {
+      this.start(name);
+      return;
+    }
+    const home = this.createEntry(this.specFor(homeName), () => undefined);
+    const waiting = Array.from(
+      { length: depth - 1 },
+      () => new StackEntry(this.nextId++, undefined, home.path, () => undefined),
+    );
+    const top = new StackEntry(this.nextId++, this.specFor(name), name, () => undefined);
+    this.options.back?.resumeAt(home.path, depth, top.path);
+    this.entries = [home, ...waiting, top];
+    this.changed();
+    this.notify((o) => o.didPush?.(home, undefined));
+    this.notify((o) => o.didPush?.(top, home));
+  }
+
   pushNamed(name: string): Promise<unknown> {
     return this.push(this.specFor(name));
   }
@@ -98,7 +144,7 @@ export class StackNavigator implements Navigator {
       const previous = this.top;
       const entry = this.createEntry(route, resolve);
       this.entries = [...this.entries, entry];
-      this.options.back?.entryPushed(entry.path);
+      this.options.back?.entryPushed(entry.path, entry.kind);
       this.changed();
       this.notify((o) => o.didPush?.(entry, previous));
     });
@@ -106,6 +152,7 @@ export class StackNavigator implements Navigator {
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
+    if (this.leaveThroughHistory(result)) return;
     this.options.back?.entryPopped();
     this.popTop(result);
   }
@@ -157,6 +204,27 @@ export class StackNavigator implements Navigator {
     return this.entries.find((e) => e === entry);
   }
 
+  /**
+   * The page below is an earlier run's entry whose route only the history
+   * knows: the history steps back and the request returns with that route.
+   */
+  private leaveThroughHistory(result: unknown): boolean {
+    const top = this.top;
+    const below = this.entries[this.entries.length - 2];
+    if (!top || !below || below.spec || top.leaving) return false;
+    if (!this.options.back?.requestBack()) return false;
+    top.leaving = { result };
+    return true;
+  }
+
+  /** An address typed while the app runs: its page opens on top of a page, never over a dialog. */
+  private openTyped(name: string): boolean {
+    const spec = this.options.resolveNamed(name);
+    if (!spec || this.top?.kind !== 'page') return false;
+    void this.push(spec);
+    return true;
+  }
+
   private specFor(name: string): RouteSpec {
     return this.options.resolveNamed(name) ?? this.options.notFound(name);
   }
@@ -167,21 +235,24 @@ export class StackNavigator implements Navigator {
     return new StackEntry(this.nextId++, spec, path, settle);
   }
 
-  /** A back request from the history (already moved back) or the phone's button. */
-  private async handleBackRequest(): Promise<BackOutcome> {
-    return this.backRequest(true);
+  /** A back request from the history (already moved back, to `landed`) or the phone's button. */
+  private async handleBackRequest(landed?: string): Promise<BackOutcome> {
+    return this.backRequest(true, landed);
   }
 
-  private async backRequest(fromHistory = false): Promise<BackOutcome> {
+  private async backRequest(fromHistory = false, landed?: string): Promise<BackOutcome> {
     const entry = this.top;
     if (!entry || !this.canPop()) return 'atRoot';
-    for (const interceptor of [...entry.interceptors].reverse()) {
+    // A page already let go is not asked again.
+    for (const interceptor of entry.leaving ? [] : [...entry.interceptors].reverse()) {
       if (await this.askInterceptor(interceptor)) return 'stayed';
     }
     // The stack can change while interceptors answer; pop only the entry that was asked.
     if (this.top !== entry || !this.canPop()) return 'stayed';
+    if (!fromHistory && this.leaveThroughHistory(undefined)) return 'popped';
     if (!fromHistory) this.options.back?.entryPopped();
-    this.popTop(undefined);
+    // From the history, only the last of several steps lands.
+    this.popTop(entry.leaving?.result, fromHistory ? (landed ?? null) : undefined);
     return 'popped';
   }
 
@@ -195,10 +266,17 @@ export class StackNavigator implements Navigator {
     }
   }
 
-  private popTop(result: unknown): void {
+  /** `landed` is null while the history passes entries on its way further back. */
+  private popTop(result: unknown, landed?: string | null): void {
     const entry = this.top;
     if (!entry) return;
     this.entries = this.entries.slice(0, -1);
+    // An entry of an earlier run comes to the top: its page is built now.
+    const below = this.top;
+    if (below && !below.spec && landed !== null) {
+      // Without the history's word (it could not step back), the first page stands in.
+      below.resolve(this.specFor(landed || this.entries[0].path));
+    }
     entry.closed = true;
     for (const holder of entry.holders.values()) {
       try {

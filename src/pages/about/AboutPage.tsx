@@ -1,4 +1,6 @@
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { AlwaysShownScrollbar } from '../../app/drawer/AlwaysShownScrollbar';
 import { useEffect, useMemo, useRef } from 'react';
 import { useIsTopRoute } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
@@ -17,6 +19,7 @@ export function AboutPage({ layout }: { layout: AboutPageLayout }) {
 function AboutBody({ model }: { model: AboutPageModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const isTop = useIsTopRoute();
+  const theme = useTheme();
   // The model's scroll controller outlives the view: put the page back where it was.
   useEffect(() => {
     if (isTop && scroller.current) scroller.current.scrollTop = model.scrollController.offset;
@@ -31,15 +34,16 @@ function AboutBody({ model }: { model: AboutPageModel }) {
         backgroundColor: model.page.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
       }}
     >
-      <Box
-        ref={scroller}
-        onScroll={(e) => {
-          model.scrollController.offset = e.currentTarget.scrollTop;
+      <AlwaysShownScrollbar
+        listRef={scroller}
+        component="div"
+        color={alpha(theme.palette.text.primary, 0.45)}
+        onScroll={(offset) => {
+          model.scrollController.offset = offset;
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}
       >
         <AboutScreen about={model.page} />
-      </Box>
+      </AlwaysShownScrollbar>
     </Box>
   );
 }

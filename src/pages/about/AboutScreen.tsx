@@ -15,7 +15,14 @@ export function AboutScreen({ about }: { about: AboutActivity }) {
   const navigator = useNavigator();
   // Not awaited: a link nothing can open reaches the app-wide error reporting.
   const launch = (link: string) => void openExternalLink(platform.launcher, link);
-  const linkSx = { px: '8px', py: '15px', textTransform: 'none', textDecoration: 'underline' };
+  // The toolkit drops a button's underline on hover, and a tap leaves a touch screen's button hovered.
+  const linkSx = {
+    px: '8px',
+    py: '15px',
+    textTransform: 'none',
+    textDecoration: 'underline',
+    '&:hover': { textDecoration: 'underline' },
+  };
 
   return (
     <Box
@@ -50,7 +57,11 @@ export function AboutScreen({ about }: { about: AboutActivity }) {
           color: 'secondary.main',
           border: 'none',
           boxShadow: `inset 0 0 0 1px ${theme.palette.secondary.main}`,
-          '&:hover, &:active': { backgroundColor: alpha(theme.palette.secondary.main, 64 / 255) },
+          '&:active': { backgroundColor: alpha(theme.palette.secondary.main, 64 / 255) },
+          // Only where a pointer can hover: a tap would leave the tint on.
+          '@media (hover: hover)': {
+            '&:hover': { backgroundColor: alpha(theme.palette.secondary.main, 64 / 255) },
+          },
         })}
       >
         {"DEVELOPER'S PAGE (AD)"}

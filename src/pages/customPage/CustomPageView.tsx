@@ -57,6 +57,7 @@ export function CustomPageView({ model }: { model: CustomPageModel }) {
           page={model.page}
           controller={controller}
           webView={platform.webView}
+          backChannel={platform.backChannel}
           links={links}
         />
       }

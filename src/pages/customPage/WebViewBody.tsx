@@ -1,9 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { useIsTopNow } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
 import type { ScriptHandler } from '../../platform/webview/types';
 import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
 import { PullIndicator } from './PullIndicator';
+import { PullStrip } from './PullStrip';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useWebPageController } from './webPageControllerContext';
 import { WebViewFrame, type WebViewCallbacks } from './WebViewFrame';
@@ -22,6 +24,8 @@ interface WebViewBodyProps {
 /** A plain web page: every link loads in the web view; a spinner shows until it has loaded. */
 export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBodyProps) {
   const { platform } = useApp();
+  const { backChannel } = platform;
+  const isTop = useIsTopNow();
   const controller = useWebPageController();
   const [progress, setProgress] = useState(0);
   const pull = usePullToRefresh(controller.pullToRefresh);
@@ -48,8 +52,15 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         controller.markPageLoaded();
       },
       onPull: pull.onPull,
+      // The browser's history moved with the frame: the back channel keeps in step.
+      onFrameNavigated: () => {
+        if (isTop()) backChannel.frameNavigated();
+      },
+      onFrameReplaced: () => {
+        if (isTop()) backChannel.frameReplaced();
+      },
     }),
-    [controller, scriptHandlers, pull.onPull],
+    [controller, scriptHandlers, pull.onPull, isTop, backChannel],
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -73,6 +84,7 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
+      {controller.pullToRefresh?.enabled && <PullStrip onPull={pull.onPull} />}
       <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
     </Box>
   );

@@ -51,6 +51,8 @@ export function WebViewFrame({
       onLoadStop: (u) => current().onLoadStop?.(u),
       onLoadError: (u, m) => current().onLoadError?.(u, m),
       onPull: (phase, d) => current().onPull?.(phase, d),
+      onFrameNavigated: () => current().onFrameNavigated?.(),
+      onFrameReplaced: () => current().onFrameReplaced?.(),
       // Pages without a policy load every link in the web view.
       onNavigationRequest: latest.current.onNavigationRequest
         ? (r) => current().onNavigationRequest?.(r) ?? Promise.resolve('allow')

@@ -189,14 +189,14 @@ describe('htmlPageBackHandler', () => {
 });
 
 describe('load state', () => {
-  it('progress 10, 60, 100 gives loading once, then loaded, and ends the refresh there', () => {
+  it('progress 10, 60, 100 gives loading once, then loaded, and ends the refresh there', async () => {
     const holder = new CustomPageController();
     const controller = new FakeWebViewController();
     holder.setWebViewController(controller);
     const states: string[] = [];
     holder.subscribe((s) => states.push(s));
     holder.pullToRefresh!.beginRefreshing();
-    expect(controller.reloads).toBe(1);
+    await vi.waitFor(() => expect(controller.reloads).toBe(1));
     holder.onPageLoadProgress(10);
     holder.onPageLoadProgress(60);
     expect(holder.pullToRefresh!.refreshing).toBe(true);
@@ -204,6 +204,27 @@ describe('load state', () => {
     expect(states).toEqual(['loading', 'loaded']);
     expect(holder.pullToRefresh!.refreshing).toBe(false);
   });
+
+  it.each([
+    ['the terms page', 'https://publisher.example.com/terms', 'assets/error_page.html'],
+    [
+      'a custom page',
+      'file:///downloaded_assets/p/index.html',
+      'assets/sys_vantelo_error_page.html',
+    ],
+  ])(
+    'a pull on the error page of %s tries the failed address again',
+    async (_page, failed, error) => {
+      const holder = new CustomPageController();
+      const controller = new FakeWebViewController();
+      holder.setWebViewController(controller);
+      await controller.loadRequest(failed);
+      await controller.loadAsset(error);
+      holder.pullToRefresh!.beginRefreshing();
+      await vi.waitFor(async () => expect(await controller.currentUrl()).toBe(failed));
+      expect(controller.reloads).toBe(0);
+    },
+  );
 
   it('a refresh before the web view exists does nothing but show the indicator until loaded', () => {
     const holder = new CustomPageController();

@@ -1,5 +1,8 @@
 import { StateHolder } from '../../model/stateHolder';
 import type { WebViewController } from '../../platform/webview/types';
+import { BUILDER_ERROR_PAGE, WEB_VIEW_ERROR_PAGE } from './constants';
+
+const ERROR_PAGES = [WEB_VIEW_ERROR_PAGE, BUILDER_ERROR_PAGE];
 
 export type WebPageLoadState = 'initial' | 'loading' | 'loaded';
 
@@ -39,7 +42,7 @@ export class WebLoadHolder extends StateHolder<WebPageLoadState> {
     super('initial');
     this.pullToRefresh = options.pullToRefresh
       ? new PullToRefreshController(() => {
-          void this.controller?.reload();
+          void this.refresh().catch(() => this.markPageLoaded());
         })
       : undefined;
   }
@@ -56,6 +59,22 @@ export class WebLoadHolder extends StateHolder<WebPageLoadState> {
   /** A web view that was taken down (a remount) leaves its place to the next one. */
   forgetWebViewController(controller: WebViewController): void {
     if (this.controller === controller) this.controller = undefined;
+  }
+
+  /**
+   * Reloads the page. An error page stands over the entry that failed to
+   * load, so a pull there tries the failed address again.
+   */
+  private async refresh(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    const current = (await controller.currentUrl()) ?? '';
+    const onErrorPage = ERROR_PAGES.some((page) => current.endsWith(page));
+    if (onErrorPage && (await controller.canGoBackOrForward(-1))) {
+      await controller.goBackOrForward(-1);
+    } else {
+      await controller.reload();
+    }
   }
 
   onPageLoadProgress(progress: number): void {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserBackChannel as createChannel } from './browser';
+import fc from 'fast-check';
+import { createBrowserBackChannel as createChannel, stateOf } from './browser';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -66,5 +67,67 @@ describe('the browser back channel', () => {
   ])('the address %j names the opening route %j', (hash, path) => {
     window.history.replaceState(null, '', `${window.location.pathname}${hash}`);
     expect(createBrowserBackChannel(window).initialPath()).toBe(path);
+  });
+});
+
+describe('after a reload', () => {
+  const at = (hash: string, state: unknown) =>
+    window.history.replaceState(state, '', `${window.location.pathname}${hash}`);
+
+  it.each([
+    ['a page entry', '#/b', { appDepth: 3, route: '/b' }, { path: '/b', depth: 3 }],
+    [
+      'a dialog over its page',
+      '#/a',
+      { appDepth: 2, route: '/a', dialog: true },
+      { path: '/a', depth: 1 },
+    ],
+    ['the first page', '#/home', { appDepth: 0, route: '/home' }, { path: '/home', depth: 0 }],
+    ['an address the entry does not name', '#/c', { appDepth: 3, route: '/b' }, undefined],
+    ['an entry of another page', '#/b', { depth: 3 }, undefined],
+    ['no entry state', '#/b', null, undefined],
+  ])('on %s, restores %j', (_case, hash, state, restored) => {
+    at(hash, state);
+    expect(createBrowserBackChannel(window).restoredEntry()).toEqual(restored);
+  });
+
+  it('takes up the entries below, and back reports the route of the entry it lands on', async () => {
+    at('#/start', { appDepth: 0, route: '/start' });
+    window.history.pushState({ appDepth: 1, route: '/a' }, '', '#/a');
+    window.history.pushState({ appDepth: 2, route: '/b' }, '', '#/b');
+    const channel = createBrowserBackChannel(window);
+    expect(channel.restoredEntry()).toEqual({ path: '/b', depth: 2 });
+    channel.resumeAt('/start', 2, '/b');
+    const landed: (string | undefined)[] = [];
+    channel.onBack(async (route) => {
+      landed.push(route);
+      return 'popped';
+    });
+    window.history.back();
+    await settle();
+    expect(landed).toEqual(['/a']);
+    expect(window.location.hash).toBe('#/a');
+    // The app's own pop moves the history as well: no entry is left to a dead press.
+    channel.entryPopped();
+    await settle();
+    expect(window.location.hash).toBe('#/start');
+    expect(window.history.state).toEqual({ appDepth: 0, route: '/start' });
+  });
+
+  it('reads any state without failing, and only whole depths of 0 and up as its own', () => {
+    fc.assert(
+      fc.property(fc.anything(), (state) => {
+        const read = stateOf(state);
+        if (read === undefined) return;
+        expect(Number.isInteger(read.appDepth) && read.appDepth >= 0).toBe(true);
+        expect(typeof read.route).toBe('string');
+      }),
+    );
+    fc.assert(
+      fc.property(fc.nat(), fc.string(), fc.boolean(), (depth, route, dialog) => {
+        const written = { appDepth: depth, route, ...(dialog ? { dialog: true } : {}) };
+        expect(stateOf(written)).toEqual({ appDepth: depth, route, dialog: dialog || undefined });
+      }),
+    );
   });
 });

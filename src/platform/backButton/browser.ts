@@ -1,46 +1,102 @@
-import type { BackChannel, BackOutcome } from './types';
+import type { BackChannel, BackOutcome, HistoryEntryKind, RestoredEntry } from './types';
 
-interface EntryState {
-  /** Tells this run's entries from those a reload left behind. */
-  readonly appSession: string;
+/** What every history entry the app writes carries, so a later run can read it back. */
+export interface EntryState {
   readonly appDepth: number;
+  readonly route: string;
+  readonly dialog?: true;
 }
 
-/** One history entry the app made; compared by identity, as two can share a path. */
+/**
+ * One history entry; compared by identity, as two can share a path. Besides
+ * the app's own, a frame that navigates by itself adds one ('frame'), which
+ * the app covers with a copy of the page's entry ('copy'), so the history is
+ * always on an entry of the app when the user presses back.
+ */
 interface HistoryEntry {
-  readonly path: string;
+  /** Unknown for an entry below a reload's that has not been reached yet. */
+  readonly path: string | undefined;
+  readonly kind: HistoryEntryKind | 'frame' | 'copy';
 }
 
-function stateOf(state: unknown, session: string): number | undefined {
-  const s = state as Partial<EntryState> | null;
-  return s?.appSession === session && typeof s.appDepth === 'number' ? s.appDepth : undefined;
+/** How long a frame's step back may take before the history counts as arrived. */
+const FRAME_STEP_TIMEOUT_MS = 1000;
+
+/** The state of a history entry, when the app wrote it; anything else (another page's, a typed address's) is undefined. */
+export function stateOf(state: unknown): EntryState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const s = state as Partial<EntryState>;
+  if (typeof s.appDepth !== 'number' || !Number.isInteger(s.appDepth) || s.appDepth < 0) {
+    return undefined;
+  }
+  return {
+    appDepth: s.appDepth,
+    route: typeof s.route === 'string' ? s.route : '',
+    dialog: s.dialog === true ? true : undefined,
+  };
+}
+
+function decodedHash(hash: string): string | undefined {
+  const raw = hash.replace(/^#/, '');
+  if (!raw) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    // A malformed escape in a typed or shared address names no page.
+    return undefined;
+  }
 }
 
 /**
  * Mirrors the stack in the browser's history: each push adds an entry
- * (`#<route>`), and the browser's back becomes a back request. The browser
- * has already moved when it tells us, so a route that stays gets its entry
- * back.
+ * (`#<route>`) whose state holds its depth and route, and the browser's back
+ * becomes a back request. The browser has already moved when it tells us, so
+ * a route that stays gets its entry back.
  *
  * The app's own pops step the history back, which the browser does later,
  * after the current task; a push made meanwhile would be undone by that step.
  * So the history follows the stack through one reconciling step at a time:
  * it moves back first, waits for the browser to arrive, then adds entries.
+ *
+ * After a reload the entries of the earlier run stay in the history, and the
+ * stack is taken up at the same depth: back walks them, each opening the page
+ * its entry names.
  */
 export function createBrowserBackChannel(win: Window): BackChannel {
   const history = win.history;
-  const session = Math.random().toString(36).slice(2);
   /** The stack's entries as the history should hold them. */
   let wanted: HistoryEntry[] = [];
   /** The entries the history holds now, up to its current one. */
   let held: HistoryEntry[] = [];
   /** Set while the browser is on its way back to this depth at our request. */
   let travelling: number | undefined;
-  let listener: (() => Promise<BackOutcome>) | undefined;
+  /** Set while the browser steps a frame back at our request (the top document does not move). */
+  let frameStep: ReturnType<typeof setTimeout> | undefined;
+  /** An entry the user made by typing an address, until the stack takes it up. */
+  let typedEntry: HistoryEntry | undefined;
+  let listener: ((landed?: string) => Promise<BackOutcome>) | undefined;
+  let opener: ((path: string) => boolean) | undefined;
   let queue: Promise<void> = Promise.resolve();
+  /** The history's length when it last settled where the app put it. */
+  let settledLength = history.length;
 
-  const url = (path: string) => `${win.location.pathname}${win.location.search}#${path}`;
-  const entryState = (depth: number): EntryState => ({ appSession: session, appDepth: depth });
+  // What the address and the entry said when the app was opened.
+  const openedPath = decodedHash(win.location.hash);
+  const openedState = stateOf(history.state);
+  const openedOnOwnEntry =
+    openedState !== undefined && openedPath !== undefined && openedState.route === openedPath;
+  // A dialog's entry is not shown again: the stack resumes on the page under it.
+  const resumeDepth = openedOnOwnEntry
+    ? openedState.appDepth - (openedState.dialog ? 1 : 0)
+    : undefined;
+
+  const url = (path: string | undefined) =>
+    `${win.location.pathname}${win.location.search}#${path ?? ''}`;
+  const stateFor = (depth: number, entry: HistoryEntry): EntryState => ({
+    appDepth: depth,
+    route: entry.path ?? '',
+    ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
+  });
 
   const reconcile = () => {
     if (travelling !== undefined) return;
@@ -56,25 +112,35 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       return;
     }
     for (let depth = held.length; depth < wanted.length; depth++) {
-      history.pushState(entryState(depth), '', url(wanted[depth].path));
+      history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
       held.push(wanted[depth]);
     }
+    settledLength = history.length;
+  };
+
+  const endFrameStep = () => {
+    if (frameStep === undefined) return;
+    clearTimeout(frameStep);
+    frameStep = undefined;
+    travelling = undefined;
+    reconcile();
   };
 
   /** A failed request leaves the route where it was; the queue must keep running for later backs. */
-  const ask = async (): Promise<BackOutcome> => {
+  const ask = async (landed: string | undefined): Promise<BackOutcome> => {
     if (!listener) return 'atRoot';
     try {
-      return await listener();
+      return await listener(landed);
     } catch {
       return 'stayed';
     }
   };
 
   /** The user stepped back over `removed`; each entry is one back request. */
-  const userBack = async (removed: HistoryEntry[]) => {
+  const userBack = async (removed: HistoryEntry[], landed: string | undefined) => {
     while (removed.length > 0) {
-      const outcome = await ask();
+      // Only the last request lands on the entry the history is at.
+      const outcome = await ask(removed.length === 1 ? landed : undefined);
       if (outcome === 'atRoot') return;
       if (outcome === 'stayed') {
         // The route stayed: its entries come back.
@@ -82,53 +148,138 @@ export function createBrowserBackChannel(win: Window): BackChannel {
         reconcile();
         return;
       }
-      removed.shift();
+      removed.pop();
     }
   };
 
+  /** The user typed an address: its page opens on top, or the history returns to the current entry. */
+  const typed = () => {
+    const top = held.length - 1;
+    const path = decodedHash(win.location.hash);
+    const entry: HistoryEntry = { path, kind: 'page' };
+    held = [...held, entry];
+    history.replaceState(stateFor(top + 1, entry), '', url(path));
+    typedEntry = entry;
+    const opened = path !== undefined && (opener?.(path) ?? false);
+    typedEntry = undefined;
+    if (!opened) reconcile();
+  };
+
   win.addEventListener('popstate', (event) => {
-    const depth = stateOf(event.state, session);
+    const state = stateOf(event.state);
     if (travelling !== undefined) {
+      if (frameStep !== undefined) clearTimeout(frameStep);
+      frameStep = undefined;
       travelling = undefined;
-      held = held.slice(0, (depth ?? 0) + 1);
+      held = held.slice(0, (state?.appDepth ?? 0) + 1);
       reconcile();
       return;
     }
-    if (depth === undefined) {
-      // An entry left from before a reload: show the current route's address there.
-      const top = held.length - 1;
-      history.replaceState(entryState(top), '', url(held[top]?.path ?? ''));
+    if (!state) {
+      typed();
       return;
     }
-    if (depth < held.length - 1) {
+    const depth = state.appDepth;
+    const top = held.length - 1;
+    if (depth === top - 2 && held[top - 1]?.kind === 'frame' && held[top]?.kind === 'copy') {
+      // One back from a frame's page: the history is on the frame's entry, which still shows
+      // that page; one step more shows the frame's page before it, as a web view's back would.
+      held = held.slice(0, depth + 1);
+      wanted = wanted.slice(0, depth + 1);
+      travelling = depth;
+      frameStep = setTimeout(endFrameStep, FRAME_STEP_TIMEOUT_MS);
+      history.go(-1);
+      return;
+    }
+    if (depth < top) {
       const removed = wanted.slice(depth + 1);
       held = held.slice(0, depth + 1);
       wanted = wanted.slice(0, depth + 1);
-      queue = queue.then(() => userBack(removed));
+      const landed = state.route || decodedHash(win.location.hash) || '';
+      queue = queue.then(() => userBack(removed, landed));
       return;
     }
-    if (depth > held.length - 1) {
+    if (depth > top) {
       // A forward step to an entry the app has left: go back to the current one.
-      travelling = held.length - 1;
-      history.go(held.length - 1 - depth);
+      travelling = top;
+      history.go(top - depth);
     }
   });
 
   return {
     startAt(path) {
-      const first = { path };
+      const first: HistoryEntry = { path, kind: 'page' };
       wanted = [first];
+      if (resumeDepth === 0 && openedState?.dialog) {
+        // Opened on a dialog's entry over the first page: step back onto the page's own.
+        held = [first, { path, kind: 'dialog' }];
+        reconcile();
+        return;
+      }
       held = [first];
-      history.replaceState(entryState(0), '', url(path));
+      history.replaceState(stateFor(0, first), '', url(path));
     },
-    entryPushed(path) {
-      wanted = [...wanted, { path }];
+    resumeAt(homePath, depth, path) {
+      const first: HistoryEntry = { path: homePath, kind: 'page' };
+      const below: HistoryEntry[] = Array.from({ length: depth - 1 }, () => ({
+        path: undefined,
+        kind: 'page',
+      }));
+      const current: HistoryEntry = { path, kind: 'page' };
+      wanted = [first, ...below, current];
+      held = [...wanted];
+      if (openedState?.dialog && openedState.appDepth === depth + 1) {
+        held.push({ path, kind: 'dialog' });
+        reconcile();
+        return;
+      }
+      history.replaceState(stateFor(depth, current), '', url(path));
+    },
+    entryPushed(path, kind = 'page') {
+      // The entry a typed address made already holds this page.
+      const adopt = typedEntry && typedEntry.path === path && held[wanted.length] === typedEntry;
+      wanted = [...wanted, adopt && typedEntry ? typedEntry : { path, kind }];
       reconcile();
     },
     entryPopped() {
-      if (wanted.length <= 1) return;
-      wanted = wanted.slice(0, -1);
+      // The page's frame entries and their copies go with it.
+      let end = wanted.length - 1;
+      while (end > 0 && (wanted[end].kind === 'frame' || wanted[end].kind === 'copy')) end--;
+      if (end < 1) return;
+      wanted = wanted.slice(0, end);
       reconcile();
+    },
+    frameReplaced() {
+      // The history goes back to the page's own entry; the frame's entries stay ahead, unused.
+      let end = wanted.length;
+      while (end > 1 && (wanted[end - 1].kind === 'frame' || wanted[end - 1].kind === 'copy'))
+        end--;
+      if (end === wanted.length) return;
+      wanted = wanted.slice(0, end);
+      reconcile();
+    },
+    frameNavigated() {
+      if (frameStep !== undefined) {
+        // The frame arrived where we sent it.
+        endFrameStep();
+        return;
+      }
+      if (travelling !== undefined || held.length !== wanted.length) return;
+      // No entry was added: the frame stepped within its own history (a back pressed before
+      // its new page had loaded) or replaced its page, and the history is still on ours.
+      if (history.length === settledLength) return;
+      const page = held[held.length - 1];
+      const frame: HistoryEntry = { path: page.path, kind: 'frame' };
+      const copy: HistoryEntry = { path: page.path, kind: 'copy' };
+      held = [...held, frame];
+      wanted = [...wanted, frame, copy];
+      reconcile();
+    },
+    requestBack() {
+      if (travelling !== undefined || held.length <= 1 || held.length !== wanted.length)
+        return false;
+      history.back();
+      return true;
     },
     onBack(l) {
       listener = l;
@@ -136,15 +287,16 @@ export function createBrowserBackChannel(win: Window): BackChannel {
         if (listener === l) listener = undefined;
       };
     },
-    initialPath() {
-      const hash = win.location.hash.replace(/^#/, '');
-      if (!hash) return undefined;
-      try {
-        return decodeURIComponent(hash);
-      } catch {
-        // A malformed escape in a typed or shared address names no page.
-        return undefined;
-      }
+    onOpen(l) {
+      opener = l;
+      return () => {
+        if (opener === l) opener = undefined;
+      };
+    },
+    initialPath: () => openedPath,
+    restoredEntry(): RestoredEntry | undefined {
+      if (resumeDepth === undefined || openedPath === undefined) return undefined;
+      return { path: openedPath, depth: resumeDepth };
     },
   } satisfies BackChannel;
 }

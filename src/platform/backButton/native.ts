@@ -17,14 +17,22 @@ export function createNativeBackChannel(): BackChannel {
   });
   return {
     startAt: () => undefined,
+    resumeAt: () => undefined,
     entryPushed: () => undefined,
     entryPopped: () => undefined,
+    requestBack: () => false,
+    // A phone's web view keeps its own history.
+    frameNavigated: () => undefined,
+    frameReplaced: () => undefined,
     onBack(l) {
       listener = l;
       return () => {
         if (listener === l) listener = undefined;
       };
     },
+    // A phone has no address to type.
+    onOpen: () => () => undefined,
     initialPath: () => undefined,
+    restoredEntry: () => undefined,
   } satisfies BackChannel;
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../log/debugLog';
 import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
-import { IframeWebView } from './iframeWebView';
+import { IframeWebView, isDataAddress } from './iframeWebView';
 import type { NavigationDecision, WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
@@ -316,5 +317,102 @@ describe('iframe web view', () => {
       expect(asked).toEqual([]);
       expect(await web.view.currentUrl()).toBe('file:///downloaded_assets/p/b.html');
     });
+  });
+});
+
+describe('data: addresses', () => {
+  it('are told by their scheme in any case, and nothing else passes for one', () => {
+    const casing = fc
+      .array(fc.boolean(), { minLength: 4, maxLength: 4 })
+      .map((upper) => [...'data'].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join(''));
+    fc.assert(
+      fc.property(casing, fc.string(), (scheme, rest) => {
+        expect(isDataAddress(`${scheme}:${rest}`)).toBe(true);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        // The URL parser drops leading spaces and control characters.
+        const start = [...text].findIndex((c) => c.charCodeAt(0) > 0x20);
+        fc.pre(start < 0 || !text.slice(start).toLowerCase().startsWith('data:'));
+        expect(isDataAddress(text)).toBe(false);
+      }),
+    );
+  });
+
+  it.each([
+    'data:text/html,<h1>Inline</h1>',
+    'DATA:text/html;base64,PGgxPklubGluZTwvaDE+',
+    ' data:text/plain,hello',
+  ])('%j loads in the same sandboxed frame, as a new history entry', async (url) => {
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onNavigationRequest: async () => 'allow',
+    });
+    await web.settle();
+    web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'navigate', url });
+    await web.settle();
+    expect(web.errors).toEqual([]);
+    expect(web.frame().getAttribute('src')).toBe(url.trim());
+    expect(web.frame().getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
+    expect(web.frame().hasAttribute('srcdoc')).toBe(false);
+    await web.view.goBackOrForward(-1);
+    expect(web.frame().srcdoc).toContain('<h1>First</h1>');
+  });
+
+  it.each(['javascript:alert(1)', 'notdata:text/html,x'])(
+    '%j is not loaded but reported',
+    async (url) => {
+      const web = mount({ initial: { url } });
+      await web.settle();
+      expect(web.errors).toEqual([url]);
+      expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    },
+  );
+});
+
+describe('a frame that navigates by itself', () => {
+  it('is reported on every load after its first, which the web view asked for', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 200 })),
+    );
+    let navigations = 0;
+    const web = mount({
+      initial: { url: 'https://terms.test/' },
+      onFrameNavigated: () => navigations++,
+    });
+    await web.settle();
+    const frame = web.frame();
+    frame.dispatchEvent(new Event('load'));
+    expect(navigations).toBe(0);
+    // A link followed inside the remote page, then its back.
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(navigations).toBe(2);
+  });
+
+  it('says so when such a frame gives way to a new one, and only then', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 200 })),
+    );
+    let replaced = 0;
+    const web = mount({
+      initial: { url: 'https://terms.test/' },
+      onFrameReplaced: () => replaced++,
+    });
+    await web.settle();
+    web.frame().dispatchEvent(new Event('load'));
+    await web.view.reload();
+    await web.settle();
+    expect(replaced).toBe(0);
+    web.frame().dispatchEvent(new Event('load'));
+    web.frame().dispatchEvent(new Event('load'));
+    await web.view.reload();
+    await web.settle();
+    expect(replaced).toBe(1);
   });
 });

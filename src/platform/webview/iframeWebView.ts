@@ -83,6 +83,14 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
 
 /** Web views alive in this window: each hears every message, also those of the others' frames. */
 const liveViews = new Set<IframeWebView>();
+/** A `data:` address, told by the URL parser (any case, leading spaces). */
+export function isDataAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'data:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A frame shows the browser's own error page for an address it cannot reach
@@ -116,6 +124,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private bridged = false;
   /** The served address of the app page on screen: what its links are resolved against. */
   private pageUrl: string;
+  /** The frame on screen went to other pages by itself, each with a history entry of the browser. */
+  private wandered = false;
   private destroyed = false;
   private readonly resizeObserver: ResizeObserver | undefined;
   private hidden = false;
@@ -210,6 +220,12 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.bridged = true;
         this.pageUrl = pageUrl;
         this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => (frame.srcdoc = injectIntoHead(text, head)));
+      } else if (isDataAddress(entry.url)) {
+        // An inline document: no fetch to try, and the sandbox gives it an opaque origin too.
+        this.expectedLoad = seq;
+        this.bridged = false;
+        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => (frame.src = entry.url.trim()));
+        this.options.onProgress?.(60);
       } else if (/^https?:\/\//i.test(entry.url) || entry.url === 'about:blank') {
         if (entry.url !== 'about:blank') {
           await reachable(entry.url, fresh);
@@ -251,6 +267,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
     const next = this.createFrame(sandbox);
     setContent(next);
+    const wandered = this.wandered;
+    this.wandered = false;
     if (this.iframe) {
       this.iframe.removeEventListener('load', this.onFrameLoad);
       this.iframe.replaceWith(next);
@@ -258,10 +276,17 @@ export class IframeWebView implements WebViewController, WebViewHost {
       this.container.append(next);
     }
     this.iframe = next;
+    if (wandered) this.options.onFrameReplaced?.();
   }
 
   private readonly onFrameLoad = (): void => {
-    if (this.destroyed || this.expectedLoad !== this.seq) return;
+    if (this.destroyed) return;
+    // A load nobody asked for: the frame's page went elsewhere on its own.
+    if (this.expectedLoad === -1) {
+      this.wandered = true;
+      this.options.onFrameNavigated?.();
+    }
+    if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
     this.options.onProgress?.(100);
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);

@@ -45,6 +45,14 @@ export interface WebViewOptions {
   readonly onProgress?: (progress: number) => void;
   readonly onLoadStop?: (url: string | null) => void;
   readonly onLoadError?: (url: string, message: string) => void;
+  /**
+   * The frame went to another document by itself (a link in a remote page, a
+   * script's location change) or stepped within its own history; the
+   * browser's history moved with it.
+   */
+  readonly onFrameNavigated?: () => void;
+  /** A frame that had navigated by itself gave way to a new one: the browser's entries for it lead nowhere. */
+  readonly onFrameReplaced?: () => void;
   /** The page was dragged down at its top by `distance` pixels (app pages only). */
   readonly onPull?: (phase: PullPhase, distance: number) => void;
 }

@@ -1,6 +1,7 @@
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { firebaseWebOptions } from '../../model/firebaseOptions';
 import { settings } from '../../model/settings';
+import { typographyPlatformOf, type TypographyPlatform } from '../../model/typography';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
@@ -19,12 +20,15 @@ function rootContainer(): HTMLElement {
 }
 
 /** Starts the app over this platform's adapters and the app's own services. */
-export function startApp(createConfiguration: () => AppConfiguration): Promise<RunningApp> {
+export function startApp(
+  createConfiguration: (typography: TypographyPlatform) => AppConfiguration,
+): Promise<RunningApp> {
   const platform = createPlatform();
+  const typography = typographyPlatformOf(platform.device.platform);
   bindAnalytics(platform.analytics, platform.kind);
   return main({
     platform,
-    createConfiguration,
+    createConfiguration: () => createConfiguration(typography),
     // Empty Firebase settings leave no options: the default app then fails to start, logged.
     firebaseOptions: firebaseWebOptions(settings),
     container: rootContainer,

@@ -42,6 +42,7 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
           itemKey={elementKey}
           renderItem={(item) => <DashboardElementView element={item} />}
           scroller={scrollerRef}
+          crossExtent={height}
         />
       </div>
     </div>

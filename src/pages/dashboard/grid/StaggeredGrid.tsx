@@ -34,6 +34,8 @@ export interface StaggeredGridProps<T> {
   readonly scroller: RefObject<HTMLElement | null>;
   /** Children this far outside the visible area are built ahead. */
   readonly cacheExtent?: number;
+  /** The extent across the scroll direction when the owner knows it exactly; measured otherwise. */
+  readonly crossExtent?: number;
 }
 
 function sameIndices(a: readonly number[], b: readonly number[]): boolean {
@@ -81,9 +83,11 @@ function useCrossExtent(
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      if (element.clientWidth === 0 && element.clientHeight === 0) return;
-      const next = vertical ? element.clientWidth : element.clientHeight;
-      setExtent((old) => (Math.abs(old - next) < 0.5 ? old : next));
+      // Unrounded: client sizes round 169.2 down to 169, and every cell would follow.
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 && height === 0) return;
+      const next = vertical ? width : height;
+      setExtent((old) => (Math.abs(old - next) < 0.01 ? old : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -119,11 +123,13 @@ export function StaggeredGrid<T>({
   renderItem,
   scroller,
   cacheExtent = 250,
+  crossExtent: givenCrossExtent,
 }: StaggeredGridProps<T>) {
   const vertical = axis === 'vertical';
   const containerRef = useRef<HTMLDivElement>(null);
   const [seen] = useState(() => lastSeen[axis]);
-  const crossExtent = useCrossExtent(containerRef, vertical, seen?.crossExtent ?? 0);
+  const measuredCrossExtent = useCrossExtent(containerRef, vertical, seen?.crossExtent ?? 0);
+  const crossExtent = givenCrossExtent || measuredCrossExtent;
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   // Measured lengths of content-fitted children, by child key (indices shift on removal).
   const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());

@@ -8,7 +8,7 @@ export interface ElementSize {
 const unmeasured: ElementSize = { width: 0, height: 0 };
 
 /**
- * The element's inner size, measured before the first paint and kept up to
+ * The element's size, measured before the first paint and kept up to
  * date. A hidden element (a covered page) keeps its last size, so its layout
  * is still right when it shows again.
  */
@@ -18,11 +18,11 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      const width = element.clientWidth;
-      const height = element.clientHeight;
+      // Unrounded, as client sizes are not: sizes derived from it must not drift.
+      const { width, height } = element.getBoundingClientRect();
       if (width === 0 && height === 0) return;
       setSize((old) =>
-        Math.abs(old.width - width) < 0.5 && Math.abs(old.height - height) < 0.5
+        Math.abs(old.width - width) < 0.01 && Math.abs(old.height - height) < 0.01
           ? old
           : { width, height },
       );
