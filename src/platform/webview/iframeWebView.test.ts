@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../log/debugLog';
 import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
-import { IframeWebView, isDataAddress } from './iframeWebView';
+import { IframeWebView, isDataAddress, WEB_VIEW_SANDBOX } from './iframeWebView';
 import type { NavigationDecision, WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
@@ -354,9 +354,8 @@ describe('data: addresses', () => {
     await web.settle();
     expect(web.errors).toEqual([]);
     expect(web.frame().getAttribute('src')).toBe(url.trim());
-    expect(web.frame().getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
-    );
+    // Like an app page: windows it opens keep the sandbox.
+    expect(web.frame().getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(web.frame().hasAttribute('srcdoc')).toBe(false);
     await web.view.goBackOrForward(-1);
     expect(web.frame().srcdoc).toContain('<h1>First</h1>');
