@@ -1,3 +1,4 @@
+import { createFakeAdChannels, type FakeAdChannels } from './ads/fake';
 import { createFakeAnalytics, type FakeAnalytics } from './analytics/fake';
 import { createFakeBackChannel, type FakeBackChannel } from './backButton/fake';
 import { createFakeDevice, type FakeDevice } from './device/fake';
@@ -12,6 +13,7 @@ import { FakeLauncher } from './launcher/fake';
 import { FakeWebViewPlatform } from './webview/fake';
 import { createFakeVideoMetadataLoader, type FakeVideoMetadataLoader } from './videoMetadata/fake';
 import { createFakeYoutubeLoader, type FakeYoutubeLoader } from './youtube/fake';
+import { createFakeTracking, type FakeTracking } from './tracking/fake';
 
 /** A platform of fakes; each field keeps what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebViewPlatform;
   readonly youtube: FakeYoutubeLoader;
   readonly videoMetadata: FakeVideoMetadataLoader;
+  readonly ads: FakeAdChannels;
+  readonly tracking: FakeTracking;
 }
 
 export interface FakePlatformOptions {
@@ -51,5 +55,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     webView: new FakeWebViewPlatform(),
     youtube: createFakeYoutubeLoader(),
     videoMetadata: createFakeVideoMetadataLoader(),
+    ads: createFakeAdChannels(),
+    tracking: createFakeTracking(),
   };
 }

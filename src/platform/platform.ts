@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../model/settings';
+import { createBrowserAds } from './ads/browser';
+import { createNativeAds, type AppLovinHost } from './ads/native';
+import type { AdChannels } from './ads/types';
 import { createBrowserAnalytics } from './analytics/browser';
 import { createNativeAnalytics } from './analytics/native';
 import type { AnalyticsChannel } from './analytics/types';
@@ -32,6 +36,9 @@ import type { Preferences } from './preferences/types';
 import { createBrowserWebView } from './webview/browser';
 import { createNativeWebView } from './webview/native';
 import type { WebViewPlatform } from './webview/types';
+import { createBrowserTracking } from './tracking/browser';
+import { createNativeTracking } from './tracking/native';
+import type { TrackingAuthorization } from './tracking/types';
 import { loadBrowserVideoMetadata, loadNativeVideoMetadata } from './videoMetadata/lazy';
 import type { VideoMetadataLoader } from './videoMetadata/types';
 import { loadBrowserYoutubePlayer, loadNativeYoutubePlayer } from './youtube/load';
@@ -59,6 +66,10 @@ export interface Platform {
   readonly youtube: YoutubePlayerLoader;
   /** Reads a video's description, loaded when the first video page opens. */
   readonly videoMetadata: VideoMetadataLoader;
+  /** The ad networks' SDK channels (a test network in the browser). */
+  readonly ads: AdChannels;
+  /** The iOS tracking prompt. */
+  readonly tracking: TrackingAuthorization;
 }
 
 function nativeKind(): DevicePlatform {
@@ -85,6 +96,8 @@ export function createPlatform(): Platform {
       webView: createNativeWebView(),
       youtube: loadNativeYoutubePlayer,
       videoMetadata: loadNativeVideoMetadata,
+      ads: createNativeAds(window as unknown as AppLovinHost),
+      tracking: createNativeTracking(kind),
     };
   }
   return {
@@ -102,5 +115,7 @@ export function createPlatform(): Platform {
     webView: createBrowserWebView(document.baseURI),
     youtube: loadBrowserYoutubePlayer,
     videoMetadata: loadBrowserVideoMetadata,
+    ads: createBrowserAds(window, settings.testAdNetwork),
+    tracking: createBrowserTracking(),
   };
 }
