@@ -3,6 +3,7 @@ import { ensureRegionalSelections } from '../pages/regional/providers';
 import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFlag';
 import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';
 import type { AdServices } from '../services/ads/adServices';
+import { NativeAdCardSlot } from '../services/ads/nativeAdSlot';
 import { PageBannerSlot } from '../services/ads/PageBannerSlot';
 import type { JotaiStore } from './appRootState';
 
@@ -16,8 +17,19 @@ export interface RootServices {
 export function createShellSlots(services: RootServices, store: JotaiStore): ShellSlots {
   const { ads } = services;
   return {
-    banner: (page) => (ads ? <PageBannerSlot page={page} registry={ads.bannerRegistry} /> : null),
-    nativeAd: () => null,
+    banner: (page) =>
+      ads ? (
+        <PageBannerSlot page={page} registry={ads.bannerRegistry} channels={ads.channels} />
+      ) : null,
+    nativeAd: (card, reportFailure) =>
+      ads ? (
+        <NativeAdCardSlot
+          card={card}
+          registry={ads.nativeRegistry}
+          sdk={ads.channels.facebook}
+          reportFailure={reportFailure}
+        />
+      ) : null,
     gamificationOverlay: () => null,
     regionalButton: REGIONAL_SETTINGS_IN_TITLE ? () => <RegionalSettingsButton /> : undefined,
     beforeAppBarQuery: () => ensureRegionalSelections(store),

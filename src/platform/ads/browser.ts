@@ -1,9 +1,10 @@
 import type { AdChannels, AdView } from './types';
-import { parseTestAdSwitches, type TestAdSwitches } from './testSwitches';
+import { parseTestAdSwitches, testAdModeOfNetwork, type TestAdSwitches } from './testSwitches';
 import type { TestNetworkEnvironment } from './testNetwork';
 
 /** Where end-to-end tests (and developers) switch the test network at run time. */
 export const TEST_ADS_HOOK = 'kelvoraTestAds';
+const TEST_ADAPTER = 'Test network';
 
 type HookWindow = Window & { [TEST_ADS_HOOK]?: unknown };
 
@@ -47,7 +48,15 @@ export function createBrowserAds(win: Window, settingText: string): AdChannels {
   };
   return {
     appLovin: {
-      initialize: (sdkKey) => load().then((c) => c.appLovin.initialize(sdkKey)),
+      // Answered here, without the drawing code: start-up waits for it before the first screen.
+      initialize: () => {
+        const mode = testAdModeOfNetwork(env.switches(), 'applovin');
+        if (mode.kind === 'never') return new Promise(() => undefined);
+        if (mode.kind === 'fail') {
+          return Promise.reject(new Error(`Initialisation failed with code ${mode.code}`));
+        }
+        return Promise.resolve({ [TEST_ADAPTER]: 'test network' });
+      },
       setInterstitialListener: (listener) =>
         void load().then((c) => c.appLovin.setInterstitialListener(listener)),
       loadInterstitial: (adUnitId) =>

@@ -76,12 +76,14 @@ function element(
 
 /** The labelled face of every test ad: "Test ad" and the network's name. */
 function adFace(doc: Document, network: string, format: string, colors?: NativeAdColors) {
+  const inline = format === 'Banner';
   const face = element(doc, 'div', {
     display: 'flex',
-    flexDirection: 'column',
+    flexDirection: inline ? 'row' : 'column',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: '4px',
+    gap: '4px 8px',
     width: '100%',
     height: '100%',
     boxSizing: 'border-box',
@@ -93,10 +95,10 @@ function adFace(doc: Document, network: string, format: string, colors?: NativeA
     overflow: 'hidden',
   });
   face.append(
-    element(doc, 'strong', { fontSize: '16px' }, TEST_AD_TEXT),
+    element(doc, 'strong', { fontSize: inline ? '14px' : '16px' }, TEST_AD_TEXT),
     element(doc, 'span', { fontSize: '12px', color: colors?.description ?? '' }, network),
-    element(doc, 'span', { fontSize: '11px', opacity: '0.7' }, format),
   );
+  if (!inline) face.append(element(doc, 'span', { fontSize: '11px', opacity: '0.7' }, format));
   return face;
 }
 
@@ -151,14 +153,7 @@ function createAppLovin(env: TestNetworkEnvironment): AppLovinChannel {
   let listener: AppLovinInterstitialListener | undefined;
   const info = (adUnitId: string) => ({ adUnitId, networkName: TEST_NETWORK_NAME });
   return {
-    initialize: (_sdkKey) =>
-      new Promise((resolve, reject) => {
-        answer(env, 'applovin', 'interstitial', (outcome) =>
-          outcome.filled
-            ? resolve({ [TEST_NETWORK_NAME]: 'test adapter' })
-            : reject(new Error(`Initialisation failed with code ${outcome.code}`)),
-        );
-      }),
+    initialize: () => Promise.resolve({ [TEST_NETWORK_NAME]: 'test network' }),
     setInterstitialListener: (next) => {
       listener = next;
     },

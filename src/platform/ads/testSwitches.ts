@@ -57,6 +57,11 @@ export function parseTestAdSwitches(text: string): TestAdSwitches | undefined {
   return switches;
 }
 
+/** The mode of a network as a whole (its SDK start): its entry, else the catch-all, else fill. */
+export function testAdModeOfNetwork(switches: TestAdSwitches, network: TestAdNetwork): TestAdMode {
+  return switches.get(network) ?? switches.get('*') ?? defaultTestAdMode;
+}
+
 /** The mode for one request: its format's entry, else its network's, else the catch-all, else fill. */
 export function testAdModeFor(
   switches: TestAdSwitches,
