@@ -4,6 +4,7 @@ import type {
   AppLovinAdInfo,
   AppLovinBannerListener,
   AppLovinChannel,
+  AppLovinError,
   AppLovinInterstitialListener,
   FacebookAudienceChannel,
   FacebookEventData,
@@ -56,6 +57,9 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
     if (!found) throw new Error(APPLOVIN_MISSING);
     return found;
   };
+  // Without the plugin every request fails as the SDK's own failures do, so nothing waits for it.
+  const missing: AppLovinError = { code: 'unavailable' };
+  const later = (run: () => void) => void Promise.resolve().then(run);
   const interstitialEvents: Record<string, (event: AppLovinWindowEvent) => void> = {
     OnInterstitialLoadedEvent: (e) => interstitialListener?.onLoaded(adInfo(e)),
     OnInterstitialLoadFailedEvent: (e) =>
@@ -108,12 +112,23 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
         host.addEventListener(name, handler);
       }
     },
-    loadInterstitial: (adUnitId) => plugin().loadInterstitial(adUnitId),
+    loadInterstitial: (adUnitId) => {
+      if (host.applovin) host.applovin.loadInterstitial(adUnitId);
+      else later(() => interstitialListener?.onLoadFailed(adUnitId, missing));
+    },
     isInterstitialReady: (adUnitId) =>
-      new Promise((resolve) => resolve(plugin().isInterstitialReady(adUnitId))),
-    showInterstitial: (adUnitId) => plugin().showInterstitial(adUnitId),
+      new Promise((resolve) => resolve(host.applovin?.isInterstitialReady(adUnitId) ?? false)),
+    showInterstitial: (adUnitId) => {
+      if (host.applovin) host.applovin.showInterstitial(adUnitId);
+      else
+        later(() => interstitialListener?.onDisplayFailed({ adUnitId, networkName: '' }, missing));
+    },
     createBanner: (_container, adUnitId, listener): AdView => {
-      const max = plugin();
+      const max = host.applovin;
+      if (!max) {
+        later(() => listener.onLoadFailed(adUnitId, missing));
+        return { destroy: () => undefined };
+      }
       const owners = bannerOwners.get(adUnitId) ?? [];
       if (bannerOwners.size === 0) {
         for (const [name, handler] of bannerHandlers) host.addEventListener(name, handler);
