@@ -40,6 +40,7 @@ describe('deployment settings', () => {
     ['VITE_APPLICATION_ID', 'kelvora', 'reverse-domain'],
     ['VITE_VIDEO_MAIN_HOST', 'https://youtube.com', 'host name'],
     ['VITE_APP_UUID', '', 'UUID'],
+    ['VITE_TEST_AD_NETWORK', 'facebook=sometimes', 'mode "fill"'],
   ])(
     'stop on %s of the wrong form, naming it and the form but never the value',
     (name, value, form) => {
