@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import './nativeAdSlot.css';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { materialIcon } from '../../app/icons';
@@ -226,7 +226,15 @@ export function NativeAdSlot({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading ad" />
+          <svg
+            className="native-ad-progress"
+            role="progressbar"
+            aria-label="Loading ad"
+            viewBox="22 22 44 44"
+            style={{ color: theme.palette.primary.main }}
+          >
+            <circle cx="44" cy="44" r="20.2" />
+          </svg>
         </div>
       ) : null}
     </div>
