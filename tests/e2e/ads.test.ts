@@ -97,10 +97,12 @@ describe('ads over the test network', () => {
     await card.getByText('Facebook Audience Network').waitFor();
     expect(await card.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'ads-3-native');
-    const before = impressions(app, 'v3-imp-native-ad').length;
-    expect(before).toBeGreaterThan(0);
+    // Marks the ad's own node, to know it again after the grid rebuilt the card.
+    await card.locator('[data-test-ad="native"]').evaluate((el) => {
+      el.setAttribute('data-seen', 'before');
+    });
 
-    // Far enough that the grid drops the card's view, then back.
+    // Far enough that the grid drops the card's view; the cards built on the way load their own ads.
     const scroller = dashboard.locator('[data-scroll-key="dashboard"]');
     const firstCardPlace = await card.evaluate(
       (el) => el.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? '',
@@ -108,11 +110,14 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
+    await page.waitForTimeout(1000);
+    const before = impressions(app, 'v3-imp-native-ad').length;
+
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollDashboardTo(page, dashboard, placed);
-    await placed.getByText('Test ad', { exact: true }).waitFor();
+    await placed.locator('[data-test-ad="native"][data-seen="before"]').waitFor();
     expect(await placed.getByRole('progressbar').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
     expect(impressions(app, 'v3-imp-native-ad').length).toBe(before);
     expect(app.errors).toEqual([]);
   });

@@ -22,12 +22,18 @@ function useAdView(make: (container: HTMLElement) => AdView): RefObject<HTMLDivE
     const container = box.current;
     if (!container) return undefined;
     let view: AdView | undefined;
-    try {
-      view = latest.current(container);
-    } catch (error) {
-      debugLog(error);
-    }
-    return () => view?.destroy();
+    // After the page's first frame: an opening page does not wait for its banner.
+    const timer = setTimeout(() => {
+      try {
+        view = latest.current(container);
+      } catch (error) {
+        debugLog(error);
+      }
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      view?.destroy();
+    };
   }, []);
   return box;
 }

@@ -37,12 +37,14 @@ describe('the banner strip', () => {
     const registry = registryWith(new FacebookBannerUnit('fb'));
     const page = customPage(undefined, { bannerNetworks: ['facebookBanner'] });
     const view = render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
     expect(channels.facebook.banners.map((b) => b.id)).toEqual(['fb']);
     view.unmount();
     expect(channels.facebook.banners[0].destroyed).toBe(true);
 
     const other = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
     render(<PageBannerSlot page={other} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
     expect(screen.getByTestId('page-banner-slot')).toBeEmptyDOMElement();
     expect(channels.appLovin.banners).toEqual([]);
   });
@@ -54,6 +56,7 @@ describe('the banner strip', () => {
       const registry = registryWith(unit);
       const page = customPage(undefined, { bannerNetworks: ['facebookBanner'] });
       render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+      act(() => vi.advanceTimersByTime(0));
       const banner = channels.facebook.banners[0];
       act(() => banner.listener('loaded', { placementId: 'fb' }));
       expect(log.lines).toEqual(['Facebook Banner Ad: loaded -->  {"placementId":"fb"}']);
@@ -76,6 +79,7 @@ describe('the banner strip', () => {
     const registry = registryWith(unit);
     const page = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
     render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
     const { listener } = channels.appLovin.banners[0];
     const ad = { adUnitId: 'fedcba9876543210', networkName: 'x' };
     for (let i = 0; i < 4; i++) listener.onLoaded(ad);

@@ -207,10 +207,23 @@ export function NativeAdSlot({
     slot.errorAction = () => latest.current();
     const container = place.current;
     if (!container) return undefined;
-    const host = slot.start(container.ownerDocument, nativeAdColors(theme));
-    container.append(host);
+    if (slot.host) {
+      // Back in view: the ad the page kept, at once.
+      const kept = slot.host;
+      container.append(kept);
+      return () => kept.remove();
+    }
+    // A new ad starts after the page's first frame, so an opening page does not wait for it.
+    let host: HTMLElement | undefined;
+    const timer = setTimeout(() => {
+      host = slot.start(container.ownerDocument, nativeAdColors(theme));
+      container.append(host);
+    }, 0);
     // The ad stays alive in the page's holder while the grid drops this view.
-    return () => host.remove();
+    return () => {
+      clearTimeout(timer);
+      host?.remove();
+    };
   }, [slot, theme]);
   return (
     <div data-native-ad-slot="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

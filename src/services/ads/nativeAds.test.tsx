@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../app/context/testing';
@@ -54,6 +54,11 @@ function showSlot(platform: FakePlatform, shown: NativeAdCard, failures: NativeA
   return { view, show: (visible: boolean) => act(() => setVisible(visible)) };
 }
 
+/** The ad starts just after the slot's first frame. */
+function started(platform: FakePlatform) {
+  return waitFor(() => expect(platform.ads.facebook.natives).toHaveLength(1));
+}
+
 let platform: FakePlatform;
 const nativeEvents = () =>
   platform.analytics.events().filter((event) => event.name === 'v3-imp-native-ad');
@@ -81,9 +86,10 @@ describe('chooseNativeAdSlot', () => {
 });
 
 describe('the native-ad slot', () => {
-  it('loads with a progress indicator; loaded logs one impression and the indicator goes', () => {
+  it('loads with a progress indicator; loaded logs one impression and the indicator goes', async () => {
     showSlot(platform, card(), []);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await started(platform);
     const [ad] = platform.ads.facebook.natives;
     expect(ad.id).toBe(PLACEMENT);
     act(() => ad.listener('loaded', {}));
@@ -93,10 +99,11 @@ describe('the native-ad slot', () => {
     ]);
   });
 
-  it('an error before loading shows the placeholder and asks for the card to be removed', () => {
+  it('an error before loading shows the placeholder and asks for the card to be removed', async () => {
     const failures: NativeAdCard[] = [];
     const shown = card();
     showSlot(platform, shown, failures);
+    await started(platform);
     act(() => platform.ads.facebook.natives[0].listener('error', { code: 1001 }));
     expect(screen.getByText(AD_FAILED_TEXT)).toBeInTheDocument();
     expect(AD_FAILED_TEXT).toBe('Ad failed to load');
@@ -104,9 +111,10 @@ describe('the native-ad slot', () => {
     expect(failures).toEqual([shown]);
   });
 
-  it('an error after loading keeps the ad and asks for no removal', () => {
+  it('an error after loading keeps the ad and asks for no removal', async () => {
     const failures: NativeAdCard[] = [];
     showSlot(platform, card(), failures);
+    await started(platform);
     const [ad] = platform.ads.facebook.natives;
     act(() => ad.listener('loaded', {}));
     act(() => ad.listener('error', { code: 2000 }));
@@ -115,8 +123,9 @@ describe('the native-ad slot', () => {
     expect(ad.destroyed).toBe(false);
   });
 
-  it('out of view and back keeps its ad and flags: no indicator, no second load or impression', () => {
+  it('out of view and back keeps its ad and flags: no indicator, no second load or impression', async () => {
     const { show } = showSlot(platform, card(), []);
+    await started(platform);
     act(() => platform.ads.facebook.natives[0].listener('loaded', {}));
     show(false);
     expect(platform.ads.facebook.natives[0].destroyed).toBe(false);
