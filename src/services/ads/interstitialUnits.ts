@@ -177,6 +177,7 @@ export class FacebookInterstitial implements InterstitialUnit {
         }
         break;
       case 'displayed':
+        // Only an attached unit shows: an unset owner here is a fault and throws.
         ownerOf(unit);
         break;
       default:
