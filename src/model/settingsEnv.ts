@@ -32,4 +32,5 @@ export const buildEnvironment: Readonly<Record<SettingEnvName, string | undefine
   VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
   VITE_GAMIFICATION_PAGE_URL: import.meta.env.VITE_GAMIFICATION_PAGE_URL,
   VITE_GAMIFICATION_ICON_IMAGE_URL: import.meta.env.VITE_GAMIFICATION_ICON_IMAGE_URL,
+  VITE_TEST_AD_NETWORK: import.meta.env.VITE_TEST_AD_NETWORK,
 };

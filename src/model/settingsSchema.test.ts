@@ -43,6 +43,7 @@ describe('deployment settings', () => {
     ['VITE_GAMIFICATION_PAGE_URL', 'http://example.com/', 'https address'],
     ['VITE_GAMIFICATION_ICON_IMAGE_URL', 'javascript:alert(1)', 'https address'],
     ['VITE_GAMIFICATION_PAGE_URL', 'https://example.com/"><script>', 'https address'],
+    ['VITE_TEST_AD_NETWORK', 'facebook=sometimes', 'mode "fill"'],
   ])(
     'stop on %s of the wrong form, naming it and the form but never the value',
     (name, value, form) => {

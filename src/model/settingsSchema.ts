@@ -180,6 +180,13 @@ export const settingRules = {
     pattern: httpsAddress,
     secret: false,
   },
+  testAdNetwork: {
+    env: 'VITE_TEST_AD_NETWORK',
+    form: 'comma-separated "[network[.format]=]mode" entries: network "applovin" or "facebook", format "interstitial", "banner" or "native", mode "fill", "delay:<ms>", "fail:<code>" or "never"',
+    pattern:
+      /^(?:(?:applovin|facebook)(?:\.(?:interstitial|banner|native))?=)?(?:fill|never|delay:\d{1,6}|fail:\d{1,9})(?:,(?:(?:applovin|facebook)(?:\.(?:interstitial|banner|native))?=)?(?:fill|never|delay:\d{1,6}|fail:\d{1,9}))*$/,
+    secret: false,
+  },
 } as const satisfies Record<string, SettingRule>;
 
 export type SettingName = keyof typeof settingRules;

@@ -1,3 +1,4 @@
+import { createFakeAdChannels, type FakeAdChannels } from './ads/fake';
 import { createFakeAnalytics, type FakeAnalytics } from './analytics/fake';
 import { createFakeBackChannel, type FakeBackChannel } from './backButton/fake';
 import { createFakeDevice, type FakeDevice } from './device/fake';
@@ -16,6 +17,7 @@ import { createFakeVideoMetadataLoader, type FakeVideoMetadataLoader } from './v
 import { FakeImageCache } from './imageCache/fake';
 import { FakeTickWorkers } from './worker/fake';
 import { createFakeYoutubeLoader, type FakeYoutubeLoader } from './youtube/fake';
+import { createFakeTracking, type FakeTracking } from './tracking/fake';
 
 /** A platform of fakes; each field keeps what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -36,6 +38,8 @@ export interface FakePlatform extends Platform {
   readonly videoMetadata: FakeVideoMetadataLoader;
   readonly tickWorkers: FakeTickWorkers;
   readonly imageCache: FakeImageCache;
+  readonly ads: FakeAdChannels;
+  readonly tracking: FakeTracking;
 }
 
 export interface FakePlatformOptions {
@@ -63,5 +67,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     videoMetadata: createFakeVideoMetadataLoader(),
     tickWorkers: new FakeTickWorkers(),
     imageCache: new FakeImageCache(),
+    ads: createFakeAdChannels(),
+    tracking: createFakeTracking(),
   };
 }

@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../model/settings';
+import { createBrowserAds } from './ads/browser';
+import { createNativeAds, type AppLovinHost } from './ads/native';
+import type { AdChannels } from './ads/types';
 import { createBrowserAnalytics } from './analytics/browser';
 import { createNativeAnalytics } from './analytics/native';
 import type { AnalyticsChannel } from './analytics/types';
@@ -44,6 +48,9 @@ import type { ImageCache } from './imageCache/types';
 import { createBrowserTickWorkers } from './worker/browser';
 import { createNativeTickWorkers } from './worker/native';
 import type { TickWorkers } from './worker/types';
+import { createBrowserTracking } from './tracking/browser';
+import { createNativeTracking } from './tracking/native';
+import type { TrackingAuthorization } from './tracking/types';
 import { loadBrowserVideoMetadata, loadNativeVideoMetadata } from './videoMetadata/lazy';
 import type { VideoMetadataLoader } from './videoMetadata/types';
 import { loadBrowserYoutubePlayer, loadNativeYoutubePlayer } from './youtube/load';
@@ -79,6 +86,10 @@ export interface Platform {
   readonly tickWorkers: TickWorkers;
   /** Network images kept across runs; its code loads on the first network image. */
   readonly imageCache: ImageCache;
+  /** The ad networks' SDK channels (a test network in the browser). */
+  readonly ads: AdChannels;
+  /** The iOS tracking prompt. */
+  readonly tracking: TrackingAuthorization;
 }
 
 function nativeKind(): DevicePlatform {
@@ -109,6 +120,8 @@ export function createPlatform(): Platform {
       videoMetadata: loadNativeVideoMetadata,
       tickWorkers: createNativeTickWorkers(),
       imageCache: createNativeImageCache(window),
+      ads: createNativeAds(window as unknown as AppLovinHost),
+      tracking: createNativeTracking(kind),
     };
   }
   return {
@@ -130,5 +143,7 @@ export function createPlatform(): Platform {
     videoMetadata: loadBrowserVideoMetadata,
     tickWorkers: createBrowserTickWorkers(),
     imageCache: createBrowserImageCache(window),
+    ads: createBrowserAds(window, settings.testAdNetwork),
+    tracking: createBrowserTracking(),
   };
 }

@@ -3,6 +3,7 @@ import { ensureRegionalSelections } from '../pages/regional/providers';
 import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFlag';
 import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';
 import type { AdServices } from '../services/ads/adServices';
+import { NativeAdCardSlot } from '../services/ads/nativeAdSlot';
 import { PageBannerSlot } from '../services/ads/PageBannerSlot';
 import type { GamificationController } from '../services/gamification/gamificationController';
 import { gamificationOverlayRenderer } from '../services/startup/gamificationStartup';
@@ -22,8 +23,19 @@ export function createShellSlots(
 ): ShellSlots {
   const { ads } = services;
   return {
-    banner: (page) => (ads ? <PageBannerSlot page={page} registry={ads.bannerRegistry} /> : null),
-    nativeAd: () => null,
+    banner: (page) =>
+      ads ? (
+        <PageBannerSlot page={page} registry={ads.bannerRegistry} channels={ads.channels} />
+      ) : null,
+    nativeAd: (card, reportFailure) =>
+      ads ? (
+        <NativeAdCardSlot
+          card={card}
+          registry={ads.nativeRegistry}
+          sdk={ads.channels.facebook}
+          reportFailure={reportFailure}
+        />
+      ) : null,
     gamificationOverlay: gamification ? gamificationOverlayRenderer(gamification) : () => null,
     regionalButton: REGIONAL_SETTINGS_IN_TITLE ? () => <RegionalSettingsButton /> : undefined,
     beforeAppBarQuery: () => ensureRegionalSelections(store),

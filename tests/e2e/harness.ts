@@ -22,11 +22,24 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+  /**
+   * The test ad network's switches (see .env.example, VITE_TEST_AD_NETWORK). By default
+   * interstitials never fill, so a run that opens pages is not covered by an ad.
+   */
+  testAds?: string;
+}
+
+export const NO_INTERSTITIALS = 'applovin.interstitial=never,facebook.interstitial=never';
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The app's debug-log lines so far. */
+  logs: string[];
 }
 
 /**
@@ -34,10 +47,7 @@ export interface AppPage {
  * so stored preferences never leak between tests.
  */
 export function useBrowser(): {
-  openApp: (
-    path?: string,
-    options?: { viewport?: { width: number; height: number } },
-  ) => Promise<AppPage>;
+  openApp: (path?: string, options?: OpenAppOptions) => Promise<AppPage>;
   baseURL: () => string;
 } {
   let browser: Browser | undefined;
@@ -74,14 +84,20 @@ export function useBrowser(): {
       );
       // The builder's ping (at start and on every return) answers with no switches.
       await answerBuilderService(context);
+      const testAds = options.testAds ?? NO_INTERSTITIALS;
+      await context.addInitScript((text) => {
+        (window as unknown as Record<string, unknown>).kelvoraTestAds = text;
+      }, testAds);
       const page = await context.newPage();
       const errors: string[] = [];
+      const logs: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'debug') logs.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.goto(inject('baseURL') + path);
-      return { page, context, errors };
+      return { page, context, errors, logs };
     },
   };
 }

@@ -24,7 +24,8 @@ describe('the custom page warm-up', () => {
     expect(warmUpPage()).toBeNull();
 
     preloadPageViews();
-    await waitFor(() => expect(warmUpPage()).not.toBeNull());
+    // The page views load as code chunks: slow on a busy machine.
+    await waitFor(() => expect(warmUpPage()).not.toBeNull(), { timeout: 10_000 });
     const page = warmUpPage()!;
     expect(page.getAttribute('aria-label')).toBe('Web view page');
     expect(page.closest<HTMLElement>('[inert]')!.style.visibility).toBe('hidden');

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfiguration } from '../../content';
 import { firebaseWebOptions } from '../../model/firebaseOptions';
 import { buildSettings } from '../../model/settings';
+import { createFakeAdChannels } from '../../platform/ads/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { createFirebaseCore } from '../../platform/firebase/browser';
 import { captureLog } from '../../platform/log/debugLog';
@@ -40,6 +41,7 @@ async function startWith(env: Record<string, string>) {
             bannerRegistry: new BannerAdRegistry(),
             nativeRegistry: new NativeAdRegistry(),
             pingClient: createDefaultAdPingClient(),
+            channels: createFakeAdChannels(),
           }),
         logAppLaunch: () => undefined,
         logNavigation: () => undefined,

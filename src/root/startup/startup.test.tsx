@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfiguration } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { createFakeAdChannels } from '../../platform/ads/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { captureLog } from '../../platform/log/debugLog';
 import type { PageOpenGate, PageOpenHandler } from '../../app/gate/pageOpenGate';
@@ -18,6 +19,7 @@ const emptyAdServices = (): AdServices => ({
   bannerRegistry: new BannerAdRegistry(),
   nativeRegistry: new NativeAdRegistry(),
   pingClient: createDefaultAdPingClient(),
+  channels: createFakeAdChannels(),
 });
 
 const neverTakesOver = (): PageOpenHandler => ({

@@ -1,8 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppLovinBannerUnit, FacebookBannerUnit, type BannerAdUnit } from '../../model/adUnits';
 import type { PageActivity } from '../../model/pageActivity';
+import type { AdChannels } from '../../platform/ads/types';
 import { useHolderState } from '../../app/state/useHolderState';
 import { chooseBannerUnit, type BannerAdRegistry } from './bannerAdRegistry';
 import { BannerSlotController } from './bannerSlotController';
+import { AppLovinBannerView, FacebookBannerView } from './bannerViews';
 
 /** The slot's own holder: made on its first build, closed when the slot goes. */
 function useSlotController(): BannerSlotController {
@@ -15,6 +18,21 @@ function useSlotController(): BannerSlotController {
   return controller;
 }
 
+/** The unit's banner view, by its network. */
+export function buildBanner(
+  unit: BannerAdUnit,
+  controller: BannerSlotController,
+  channels: AdChannels,
+): ReactNode {
+  if (unit instanceof FacebookBannerUnit) {
+    return <FacebookBannerView unit={unit} controller={controller} sdk={channels.facebook} />;
+  }
+  if (unit instanceof AppLovinBannerUnit) {
+    return <AppLovinBannerView unit={unit} sdk={channels.appLovin} />;
+  }
+  return null;
+}
+
 /**
  * The banner strip under a page: a thin top border with space above and
  * below the banner, which stays (empty) when no unit serves the page.
@@ -22,15 +40,20 @@ function useSlotController(): BannerSlotController {
 export function PageBannerSlot({
   page,
   registry,
+  channels,
 }: {
   page: PageActivity;
   registry: BannerAdRegistry;
+  channels: AdChannels;
 }) {
   const controller = useSlotController();
-  // The slot's state only redraws the chosen banner; a new page chooses anew.
+  // The slot's states only redraw the chosen banner; a new slot chooses anew.
   useHolderState(controller);
   const unit = useMemo(() => chooseBannerUnit(registry, page), [registry, page]);
-  const banner = unit ? null : null;
+  const banner = useMemo(
+    () => (unit ? buildBanner(unit, controller, channels) : null),
+    [unit, controller, channels],
+  );
   return (
     <div
       data-testid="page-banner-slot"

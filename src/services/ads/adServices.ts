@@ -1,3 +1,4 @@
+import type { AdChannels } from '../../platform/ads/types';
 import type { BannerAdRegistry } from './bannerAdRegistry';
 import type { InterstitialAdManager } from './interstitialAdManager';
 import type { NativeAdRegistry } from './nativeAdRegistry';
@@ -9,4 +10,6 @@ export interface AdServices {
   readonly bannerRegistry: BannerAdRegistry;
   readonly nativeRegistry: NativeAdRegistry;
   readonly pingClient: AdPingClient;
+  /** The SDK channels the banner and native views draw through. */
+  readonly channels: AdChannels;
 }

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLovinBannerUnit, FacebookBannerUnit } from '../../model/adUnits';
+import { customPage } from '../../model/testFixtures';
+import { createFakeAdChannels, type FakeAdChannels } from '../../platform/ads/fake';
+import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
+import { captureLog } from '../../platform/log/debugLog';
+import { bindAnalytics } from '../analytics/analytics';
+import { BannerAdRegistry } from './bannerAdRegistry';
+import { BannerSlotController, BannerSlotReset } from './bannerSlotController';
+import { onFacebookBannerEvent } from './bannerViews';
+import { PageBannerSlot } from './PageBannerSlot';
+
+let analytics: FakeAnalytics;
+let channels: FakeAdChannels;
+
+function registryWith(...units: (FacebookBannerUnit | AppLovinBannerUnit)[]) {
+  const registry = new BannerAdRegistry();
+  registry.units.push(...units);
+  for (const unit of units) unit.attach(registry);
+  return registry;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  analytics = createFakeAnalytics();
+  bindAnalytics(analytics, 'android');
+  channels = createFakeAdChannels();
+});
+afterEach(() => {
+  bindAnalytics(undefined, 'web');
+  vi.useRealTimers();
+});
+
+describe('the banner strip', () => {
+  it('shows the one unit the page lists, and an empty strip for a network without a unit', () => {
+    const registry = registryWith(new FacebookBannerUnit('fb'));
+    const page = customPage(undefined, { bannerNetworks: ['facebookBanner'] });
+    const view = render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(channels.facebook.banners.map((b) => b.id)).toEqual(['fb']);
+    view.unmount();
+    expect(channels.facebook.banners[0].destroyed).toBe(true);
+
+    const other = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
+    render(<PageBannerSlot page={other} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(screen.getByTestId('page-banner-slot')).toBeEmptyDOMElement();
+    expect(channels.appLovin.banners).toEqual([]);
+  });
+
+  it('a Facebook banner that loads: logged, counted at once, and the slot redrawn 100 ms later with the same view', async () => {
+    const log = captureLog();
+    try {
+      const unit = new FacebookBannerUnit('fb');
+      const registry = registryWith(unit);
+      const page = customPage(undefined, { bannerNetworks: ['facebookBanner'] });
+      render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+      act(() => vi.advanceTimersByTime(0));
+      const banner = channels.facebook.banners[0];
+      act(() => banner.listener('loaded', { placementId: 'fb' }));
+      expect(log.lines).toEqual(['Facebook Banner Ad: loaded -->  {"placementId":"fb"}']);
+      expect(analytics.events()).toEqual([
+        { name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } },
+      ]);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // Redrawn, not rebuilt: still the one view.
+      expect(channels.facebook.banners).toHaveLength(1);
+      expect(banner.destroyed).toBe(false);
+      act(() => banner.listener('clicked', {}));
+      expect(analytics.events()).toHaveLength(1);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('an AppLovin banner that reports four loads counts four impressions', () => {
+    const unit = new AppLovinBannerUnit('fedcba9876543210', 'key');
+    const registry = registryWith(unit);
+    const page = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
+    render(<PageBannerSlot page={page} registry={registry} channels={channels} />);
+    act(() => vi.advanceTimersByTime(0));
+    const { listener } = channels.appLovin.banners[0];
+    const ad = { adUnitId: 'fedcba9876543210', networkName: 'x' };
+    for (let i = 0; i < 4; i++) listener.onLoaded(ad);
+    listener.onLoadFailed('fedcba9876543210', { code: '204' });
+    listener.onClicked(ad);
+    expect(analytics.events()).toEqual(
+      Array(4).fill({ name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } }),
+    );
+  });
+});
+
+describe('emitResetStateAfterDelay', () => {
+  it('emits the reset after 100 ms', async () => {
+    const controller = new BannerSlotController();
+    const states: unknown[] = [];
+    controller.subscribe((s) => states.push(s));
+    void controller.emitResetStateAfterDelay();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toEqual([new BannerSlotReset()]);
+  });
+
+  it('is dropped without error when the slot closed within the 100 ms', async () => {
+    const controller = new BannerSlotController();
+    const unit = new FacebookBannerUnit('fb');
+    registryWith(unit);
+    onFacebookBannerEvent(unit, controller)('loaded', {});
+    controller.close();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(controller.state).not.toBeInstanceOf(BannerSlotReset);
+  });
+
+  it('a banner whose unit has no registry reports no impression', () => {
+    const controller = new BannerSlotController();
+    expect(() =>
+      onFacebookBannerEvent(new FacebookBannerUnit('fb'), controller)('loaded', {}),
+    ).toThrow(/read before it was set/);
+    expect(analytics.events()).toEqual([]);
+  });
+});
