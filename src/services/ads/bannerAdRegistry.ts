@@ -1,6 +1,7 @@
 import type { PageOpenHandler } from '../../app/gate/pageOpenGate';
 import type { BannerAdUnit } from '../../model/adUnits';
 import type { PageActivity } from '../../model/pageActivity';
+import { shuffled } from './shuffled';
 
 /**
  * The app's banner units, filled by ad start-up. It is also a page-opening
@@ -26,16 +27,6 @@ export class BannerAdRegistry implements PageOpenHandler {
   }
 
   pageOpened(_page: PageActivity): void {}
-}
-
-/** Fisher-Yates with the given source of [0, 1) numbers. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** A random unit of a network the page lists, or none. */

@@ -18,6 +18,7 @@ import {
 } from '../../platform/ads/types';
 import { logNativeImpression } from './adEvents';
 import type { NativeAdRegistry } from './nativeAdRegistry';
+import { shuffled } from './shuffled';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 const AD_FAILED_ICON = 57657;
@@ -45,16 +46,6 @@ export function buildFacebookNativeAd(
 export interface NativeAdSlotChoice {
   readonly builder: NativeAdBuilder;
   readonly unit: NativeAdUnit;
-}
-
-/** Fisher-Yates with the given source of [0, 1) numbers. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** A slot for the page's native networks, or none; the one unit kind is Facebook's. */
