@@ -3,7 +3,7 @@ import type { LicenseAgreementItem } from '../../model/appConfiguration';
 import type { Navigator } from '../navigator/types';
 import { useApp } from '../root/AppContext';
 import { useHolderState } from '../state/useHolderState';
-import { AgreementRequired } from './agreementStates';
+import { AgreementPending, AgreementRequired } from './agreementStates';
 import { LicenseAgreementController } from './licenseAgreementController';
 import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
 
@@ -15,11 +15,14 @@ import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
 export function LicenseAgreementGate({
   item,
   navigator: rootNavigator,
+  onSettled,
   children,
 }: {
   item: LicenseAgreementItem | undefined;
   /** The root navigator, so the dialog lies above every page (default: the app's). */
   navigator?: Navigator;
+  /** Called once the stored flag is known: whether the dialog is being shown. */
+  onSettled?: (asking: boolean) => void;
   children: ReactNode;
 }) {
   const app = useApp();
@@ -28,10 +31,17 @@ export function LicenseAgreementGate({
   const [controller] = useState(() => new LicenseAgreementController(item, platform.preferences));
   const state = useHolderState(controller);
   const shown = useRef(false);
+  const settled = useRef(false);
 
   useEffect(() => {
     void controller.startAgreementFlow();
   }, [controller]);
+
+  useEffect(() => {
+    if (state instanceof AgreementPending || settled.current) return;
+    settled.current = true;
+    onSettled?.(state instanceof AgreementRequired);
+  }, [state, onSettled]);
 
   useEffect(() => {
     if (!(state instanceof AgreementRequired) || shown.current) return;

@@ -17,7 +17,11 @@ export interface NavigatorViewProps {
  * but the top is inert, so covered pages keep their state but take no input.
  */
 export function NavigatorView({ navigator, onPageError }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && entries[firstVisible].kind === 'dialog') firstVisible--;
   return (

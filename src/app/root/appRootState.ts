@@ -22,6 +22,8 @@ export interface AppRootInput {
   readonly gate: PageOpenGate;
   /** Made at once when the root is built and kept for the whole run. */
   readonly createGamificationController?: () => unknown;
+  /** The first screen is built and whether the agreement dialog is asked for is known. */
+  readonly onFirstScreen?: (askingForAgreement: boolean) => void;
 }
 
 /** What the root view renders; built once, outside the view, so it never runs twice. */
@@ -35,6 +37,7 @@ export interface AppRootState {
   readonly supportedLocales: readonly string[];
   readonly direction: 'ltr' | 'rtl';
   readonly gamificationController: unknown;
+  readonly onFirstScreen?: (askingForAgreement: boolean) => void;
 }
 
 /** Fills the app-wide slots before the first build. */
@@ -95,5 +98,6 @@ export function createAppRootState(input: AppRootInput): AppRootState {
     supportedLocales,
     direction: isRightToLeft(supportedLocales[0]) ? 'rtl' : 'ltr',
     gamificationController,
+    onFirstScreen: input.onFirstScreen,
   };
 }

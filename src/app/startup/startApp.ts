@@ -1,4 +1,5 @@
 import type { AppConfiguration } from '../../model/appConfiguration';
+import { createBrowserLaunchScreen } from '../../platform/launchScreen/browser';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
@@ -25,6 +26,8 @@ export function startApp(createConfiguration: () => AppConfiguration): Promise<R
     // The deployment carries no Firebase options, so the default app cannot start.
     firebaseOptions: undefined,
     container: rootContainer,
+    // The phone's web view draws the same index.html: one launch screen for both.
+    launchScreen: createBrowserLaunchScreen(window),
     services: {
       initializeAds,
       logAppLaunch,

@@ -7,6 +7,7 @@ import {
 } from '../../model/appConfiguration';
 import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
+import type { LaunchScreen } from '../../platform/launchScreen/types';
 import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../gate/pageOpenGate';
 import { AppRoot } from '../root/AppRoot';
@@ -33,6 +34,8 @@ export interface StartupInput {
   readonly firebaseOptions: Parameters<Platform['firebase']['initializeDefaultApp']>[0];
   /** Where the app is attached; created when absent. */
   readonly container: () => HTMLElement;
+  /** The start screen drawn before any script; the root takes it over. */
+  readonly launchScreen?: LaunchScreen;
 }
 
 export interface RunningApp {
@@ -58,6 +61,18 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
     });
 }
 
+/**
+ * The root's first screen replaces the launch screen. A tap made on the
+ * launch screen meanwhile is made again on the root's screen, unless the
+ * agreement dialog is coming up over it.
+ */
+function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, askingForAgreement: boolean) {
+  if (!launchScreen) return;
+  void launchScreen.takeOver().then((tap) => {
+    if (tap && !askingForAgreement) launchScreen.replayTap(tap);
+  });
+}
+
 function startRootApp(
   input: StartupInput,
   root: Root,
@@ -72,6 +87,8 @@ function startRootApp(
     platform: input.platform,
     gate,
     createGamificationController: () => input.services.createGamificationController(configuration),
+    onFirstScreen: (askingForAgreement) =>
+      takeOverLaunchScreen(input.launchScreen, askingForAgreement),
   });
   root.render(
     <StrictMode>

@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -52,6 +54,67 @@ function childStyle(axis: GridAxis, rect: CellRect, fitsContent: boolean): CSSPr
     // Not visible until measured: a fitted child is placed by its own size.
     visibility: fitsContent && rect.unmeasured ? 'hidden' : undefined,
   };
+}
+
+/**
+ * Set while the start screen is rendered to HTML at build time: with no size
+ * to measure, the grid places its children in units of its own width, so
+ * the markup is right on any screen.
+ */
+export const PrerenderedGrid = createContext(false);
+
+/** `cells` grid cells as a CSS length, for a grid that is a size container. */
+function cellsCss(cells: number, crossAxisCount: number): string {
+  return `calc(100cqw * ${cells} / ${crossAxisCount})`;
+}
+
+function prerenderedChildStyle(rect: CellRect, crossAxisCount: number): CSSProperties {
+  return {
+    position: 'absolute',
+    boxSizing: 'border-box',
+    left: cellsCss(rect.crossOffset, crossAxisCount),
+    top: cellsCss(rect.mainOffset, crossAxisCount),
+    width: cellsCss(rect.crossExtent, crossAxisCount),
+    height: rect.unmeasured ? 'auto' : cellsCss(rect.mainExtent, crossAxisCount),
+    visibility: rect.unmeasured ? 'hidden' : undefined,
+  };
+}
+
+/** The build-time form of a vertical grid: every child, placed in units of the grid's width. */
+function PrerenderedStaggeredGrid<T>({
+  crossAxisCount,
+  items,
+  placements,
+  itemKey,
+  renderItem,
+}: StaggeredGridProps<T>) {
+  // One cell per unit of width: offsets come out in cells.
+  const layout = layoutStaggered({ crossAxisCount, crossExtent: crossAxisCount, placements });
+  const keys = uniqueKeys(items.map(itemKey));
+  return (
+    <div style={{ containerType: 'inline-size' }}>
+      <div
+        role="list"
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: cellsCss(layout.mainExtent, crossAxisCount),
+        }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={keys[index]}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            style={prerenderedChildStyle(layout.rects[index], crossAxisCount)}
+          >
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 interface SeenExtents {
@@ -110,7 +173,13 @@ const GridChild = memo(function GridChild({ item, index, renderItem }: GridChild
  * visible part of its scroller. Until the grid has a size (no layout, as in
  * view tests) every child is built.
  */
-export function StaggeredGrid<T>({
+export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
+  const prerendered = useContext(PrerenderedGrid);
+  if (prerendered && props.axis === 'vertical') return <PrerenderedStaggeredGrid {...props} />;
+  return <LiveStaggeredGrid {...props} />;
+}
+
+function LiveStaggeredGrid<T>({
   axis,
   crossAxisCount,
   items,
