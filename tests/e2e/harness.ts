@@ -35,7 +35,13 @@ export interface AppPage {
 export function useBrowser(): {
   openApp: (
     path?: string,
-    options?: { viewport?: { width: number; height: number } },
+    options?: {
+      viewport?: { width: number; height: number };
+      /** Runs before the app's address is opened (routes, init scripts). */
+      beforeOpen?: (page: Page) => Promise<void>;
+      /** How far the opening waits: "commit" when a held script keeps the page from loading. */
+      waitUntil?: 'load' | 'commit';
+    },
   ) => Promise<AppPage>;
   baseURL: () => string;
 } {
@@ -77,7 +83,8 @@ export function useBrowser(): {
         if (msg.type() === 'error') errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
-      await page.goto(inject('baseURL') + path);
+      await options.beforeOpen?.(page);
+      await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
       return { page, context, errors };
     },
   };

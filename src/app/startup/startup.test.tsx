@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfiguration } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
 import { captureLog } from '../../platform/log/debugLog';
 import type { PageOpenGate, PageOpenHandler } from '../gate/pageOpenGate';
 import { AppStateHolder } from '../root/appStateHolder';
@@ -23,8 +24,14 @@ interface Harness {
   start: () => Promise<RunningApp>;
 }
 
-function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
-  const platform = createFakePlatform({ preferences: { licenseAgreementAccepted: true } });
+function harness(
+  adStartup: 'pending' | 'rejects' = 'pending',
+  launchScreen?: FakeLaunchScreen,
+  accepted = true,
+): Harness {
+  const platform = createFakePlatform({
+    preferences: accepted ? { licenseAgreementAccepted: true } : {},
+  });
   const steps: string[] = [];
   const adHandler = neverTakesOver();
   const analyticsHandler = neverTakesOver();
@@ -66,6 +73,7 @@ function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
         services,
         createConfiguration: createAppConfiguration,
         firebaseOptions: undefined,
+        launchScreen,
         container: () => {
           const root = document.createElement('div');
           root.id = 'root';
@@ -156,5 +164,28 @@ describe('start-up', () => {
     expect(h.platform.errorReporting.reports.map((r) => String(r.error))).toEqual([
       'Error: ads broke',
     ]);
+  });
+
+  describe('the launch screen', () => {
+    it.each([
+      ['agreement accepted: the tap is made again on the root', true, [{ x: 180, y: 300 }]],
+      ['first start: the agreement dialog comes, the tap is dropped', false, []],
+    ])('%s', async (_case, accepted, replayed) => {
+      const launchScreen = new FakeLaunchScreen();
+      const h = harness('pending', launchScreen, accepted);
+      const running = await act(() => h.start());
+      launchScreen.tap = { x: 180, y: 300 };
+      await settle();
+      // Held until the root is up: ad start-up comes first.
+      expect(launchScreen.taken).toBe(false);
+      await act(async () => {
+        h.finishAds();
+        await running.rootStarted;
+      });
+      await settle();
+      expect(launchScreen.taken).toBe(true);
+      expect(launchScreen.replayed).toEqual(replayed);
+      if (!accepted) await screen.findByRole('button', { name: 'ACCEPT' });
+    });
   });
 });
