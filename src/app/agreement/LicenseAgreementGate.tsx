@@ -5,7 +5,12 @@ import { useApp } from '../root/AppContext';
 import { useHolderState } from '../state/useHolderState';
 import { AgreementPending, AgreementRequired } from './agreementStates';
 import { LicenseAgreementController } from './licenseAgreementController';
-import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
+import { lazyView } from '../shell/lazyView';
+
+// Asked for on a first start only: the dialog's code loads when it is needed.
+const LicenseAgreementDialogContent = lazyView(() =>
+  import('./LicenseAgreementDialogContent').then((module) => module.LicenseAgreementDialogContent),
+).View;
 
 /**
  * Shows its child unchanged and, until the user has accepted the agreement

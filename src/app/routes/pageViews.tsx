@@ -7,7 +7,7 @@ import {
   type AnyPageLayout,
 } from '../../model/layouts';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
-import { NotFoundPage } from '../navigator/NotFoundPage';
+import { lazyView } from '../shell/lazyView';
 import type { RouteSpec } from '../navigator/types';
 import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
@@ -44,6 +44,11 @@ const youTube = lazyPageView(() =>
 const CustomPage = custom.View;
 const AboutPage = about.View;
 const YouTubePage = youTube.View;
+
+// Only an address that names no page shows it.
+const NotFoundPage = lazyView(() =>
+  import('../navigator/NotFoundPage').then((module) => module.NotFoundPage),
+).View;
 
 /** The one place where a page kind meets its view. */
 export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {

@@ -43,8 +43,18 @@ function cssFontFamily(family: string): string {
 
 const css = (color: Color): string => toCssColor(color);
 
+// Theme records are immutable and few; building an MUI theme is slow, and every page opening asks.
+const built = new WeakMap<ThemeSpec, Partial<Record<'ltr' | 'rtl', Theme>>>();
+
 /** The app's theme record as an MUI theme, so MUI components follow its colours and text roles. */
 export function toMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const forSpec = built.get(spec) ?? {};
+  built.set(spec, forSpec);
+  forSpec[direction] ??= buildMuiTheme(spec, direction);
+  return forSpec[direction];
+}
+
+function buildMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl'): Theme {
   const scheme = spec.colorScheme;
   const typography: Record<string, CSSProperties> = {};
   for (const [variant, role] of Object.entries(variantRoles)) {
