@@ -17,17 +17,15 @@ export function createBrowserLaunchScreen(win: Window = window): LaunchScreen {
           resolve(undefined);
           return;
         }
-        // The app's screen is painted under the launch screen in the next frame; one more and
-        // the launch screen goes, so no frame shows neither.
-        win.requestAnimationFrame(() =>
-          win.requestAnimationFrame(() => {
-            element.remove();
-            const globals = win as unknown as Record<string, unknown>;
-            const tap = globals[LAUNCH_TAP_GLOBAL];
-            delete globals[LAUNCH_TAP_GLOBAL];
-            resolve(isTapPoint(tap) ? tap : undefined);
-          }),
-        );
+        // The app's screen is committed under it and draws the same picture: it goes before
+        // the next paint, so that frame shows the app's screen alone.
+        win.requestAnimationFrame(() => {
+          element.remove();
+          const globals = win as unknown as Record<string, unknown>;
+          const tap = globals[LAUNCH_TAP_GLOBAL];
+          delete globals[LAUNCH_TAP_GLOBAL];
+          resolve(isTapPoint(tap) ? tap : undefined);
+        });
       }),
     replayTap: ({ x, y }) => {
       const target = doc.elementFromPoint(x, y);

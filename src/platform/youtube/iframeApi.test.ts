@@ -45,6 +45,18 @@ describe('loadIframeApi', () => {
     await expect(second).rejects.toThrow();
   });
 
+  it('unhooks a failed try from the ready callback, so failed tries do not pile up', async () => {
+    const { win, scripts, load } = fakeWindow();
+    const earlier = () => {};
+    win.onYouTubeIframeAPIReady = earlier;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const loading = load();
+      scripts[attempt].onerror?.();
+      await expect(loading).rejects.toThrow();
+      expect(win.onYouTubeIframeAPIReady).toBe(earlier);
+    }
+  });
+
   it('resolves when the API reports ready, keeping an earlier ready handler', async () => {
     const { win, scripts, load } = fakeWindow();
     let earlier = 0;

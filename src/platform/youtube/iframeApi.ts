@@ -33,17 +33,21 @@ export function loadIframeApi(win: ApiWindow = window): Promise<void> {
       READY_TIMEOUT_MS,
     );
     const previous = win.onYouTubeIframeAPIReady;
-    const fail = (error: Error) => {
-      win.clearTimeout(timer);
-      script.remove();
-      pending = undefined;
-      reject(error);
-    };
-    win.onYouTubeIframeAPIReady = () => {
+    const ready = () => {
       previous?.();
       win.clearTimeout(timer);
       resolve();
     };
+    const fail = (error: Error) => {
+      win.clearTimeout(timer);
+      script.onerror = null;
+      script.remove();
+      // Unhooked, or every failed try would stay chained to the next one, script and all.
+      if (win.onYouTubeIframeAPIReady === ready) win.onYouTubeIframeAPIReady = previous;
+      pending = undefined;
+      reject(error);
+    };
+    win.onYouTubeIframeAPIReady = ready;
     script.src = IFRAME_API_URL;
     script.async = true;
     script.onerror = () => fail(new Error('The player API could not be loaded'));
