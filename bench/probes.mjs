@@ -33,10 +33,13 @@ export function probeScript(selector, mark, absent) {
   return `(${markWhenVisible})(${JSON.stringify(selector)}, ${JSON.stringify(mark)}, ${JSON.stringify(absent ?? null)})`;
 }
 
-/** Marks `__benchTap` at the next pointerdown and then probes for `selector`. */
+/**
+ * Marks `__benchTap` when the next tap ends (its pointerup, which is what the app answers:
+ * how long the finger stays down is not the app's time), then probes for `selector`.
+ */
 export function tapProbeScript(selector) {
-  return `window.addEventListener('pointerdown', () => {
-    window.__benchTap = performance.now();
+  return `window.addEventListener('pointerup', (event) => {
+    window.__benchTap = event.timeStamp;
     ${probeScript(selector, '__benchShown')};
   }, { capture: true, once: true })`;
 }

@@ -171,8 +171,8 @@ async function tapToCustomPage({ browser, baseURL }) {
     await context.addInitScript({ content: HEADING_IN_FRAME });
     const tile = await dashboard3Tile(page, baseURL, CUSTOM_PAGE_TILE);
     await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(`window.addEventListener('pointerdown', () => {
-      window.__benchTap = performance.timeOrigin + performance.now();
+    await page.evaluate(`window.addEventListener('pointerup', (event) => {
+      window.__benchTap = performance.timeOrigin + event.timeStamp;
     }, { capture: true, once: true })`);
     await tile.tap();
     const frame = page.locator('section[aria-label="Web view page"] iframe').contentFrame();
