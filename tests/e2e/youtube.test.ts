@@ -97,8 +97,15 @@ describe('YouTube page', () => {
     const asked = await routeVideoSite(page, true);
     const videoPage = await openVideoPage(page);
 
-    const box = await videoPage.getByRole('region', { name: 'Video player' }).boundingBox();
-    expect(box?.width).toBe(360);
+    // The box stands at once, loading, and is drawn again when the player's code is here.
+    const player = videoPage.getByRole('region', { name: 'Video player' });
+    let box: Awaited<ReturnType<typeof player.boundingBox>> = null;
+    await expect
+      .poll(async () => {
+        box = await player.boundingBox();
+        return box?.width;
+      })
+      .toBe(360);
     expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
     await expect
       .poll(async () => (await fake(page)).playerVars)
