@@ -99,13 +99,14 @@ describe('YouTube page', () => {
 
     // The box stands at once, loading, and is drawn again when the player's code is here.
     const player = videoPage.getByRole('region', { name: 'Video player' });
-    let box: Awaited<ReturnType<typeof player.boundingBox>> = null;
+    const seen: { box: Awaited<ReturnType<typeof player.boundingBox>> } = { box: null };
     await expect
       .poll(async () => {
-        box = await player.boundingBox();
-        return box?.width;
+        seen.box = await player.boundingBox();
+        return seen.box?.width;
       })
       .toBe(360);
+    const { box } = seen;
     expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
     await expect
       .poll(async () => (await fake(page)).playerVars)
