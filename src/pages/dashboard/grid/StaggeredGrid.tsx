@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -213,30 +214,37 @@ function LiveStaggeredGrid<T>({
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
-  const updateWindow = useCallback(() => {
-    const scrollElement = scroller.current;
-    const container = containerRef.current;
-    if (!scrollElement || !container) return;
-    const outer = scrollElement.getBoundingClientRect();
-    if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
-    const inner = container.getBoundingClientRect();
-    const start = vertical ? outer.top - inner.top : outer.left - inner.left;
-    const length = vertical ? outer.height : outer.width;
-    if (layoutRef.current.cellExtent > 0) {
-      lastSeen[vertical ? 'vertical' : 'horizontal'] = {
-        crossExtent: layoutRef.current.cellExtent * crossAxisCount,
-        viewLength: length,
-      };
-    }
-    const next = indicesToBuild(
-      layoutRef.current,
-      start - cacheExtent,
-      start + length + cacheExtent,
-    );
-    setBuilt((old) => (sameIndices(old, next) ? old : next));
-  }, [scroller, vertical, cacheExtent, crossAxisCount]);
+  const updateWindow = useCallback(
+    (moved?: 'scrolled') => {
+      const scrollElement = scroller.current;
+      const container = containerRef.current;
+      if (!scrollElement || !container) return;
+      const outer = scrollElement.getBoundingClientRect();
+      if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
+      const inner = container.getBoundingClientRect();
+      const start = vertical ? outer.top - inner.top : outer.left - inner.left;
+      const length = vertical ? outer.height : outer.width;
+      if (layoutRef.current.cellExtent > 0) {
+        lastSeen[vertical ? 'vertical' : 'horizontal'] = {
+          crossExtent: layoutRef.current.cellExtent * crossAxisCount,
+          viewLength: length,
+        };
+      }
+      const next = indicesToBuild(
+        layoutRef.current,
+        start - cacheExtent,
+        start + length + cacheExtent,
+      );
+      const apply = () => setBuilt((old) => (sameIndices(old, next) ? old : next));
+      // While scrolling, children ahead are built at a priority that yields to the next frame,
+      // so a fling never waits on a long build; they are built ahead of view (cache extent).
+      if (moved === 'scrolled') startTransition(apply);
+      else apply();
+    },
+    [scroller, vertical, cacheExtent, crossAxisCount],
+  );
 
-  useLayoutEffect(updateWindow, [updateWindow, layout]);
+  useLayoutEffect(() => updateWindow(), [updateWindow, layout]);
 
   useEffect(() => {
     const scrollElement = scroller.current;
@@ -248,7 +256,7 @@ function LiveStaggeredGrid<T>({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        updateWindow();
+        updateWindow('scrolled');
       });
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
