@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppConfiguration } from '../../content';
+import { createAppConfiguration, dashboard2Route } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
@@ -168,11 +168,18 @@ describe('start-up', () => {
 
   describe('the launch screen', () => {
     it.each([
-      ['agreement accepted: the tap is made again on the root', true, [{ x: 180, y: 300 }]],
-      ['first start: the agreement dialog comes, the tap is dropped', false, []],
-    ])('%s', async (_case, accepted, replayed) => {
+      [
+        'agreement accepted: the tap is made again on the root',
+        true,
+        undefined,
+        [{ x: 180, y: 300 }],
+      ],
+      ['first start: the agreement dialog comes, the tap is dropped', false, undefined, []],
+      ['an address opened another page: the tap is dropped', true, dashboard2Route, []],
+    ])('%s', async (_case, accepted, initialPath, replayed) => {
       const launchScreen = new FakeLaunchScreen();
       const h = harness('pending', launchScreen, accepted);
+      h.platform.backChannel.initial = initialPath;
       const running = await act(() => h.start());
       launchScreen.tap = { x: 180, y: 300 };
       await settle();

@@ -63,14 +63,19 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
 
 /**
  * The root's first screen replaces the launch screen. A tap made on the
- * launch screen meanwhile is made again on the root's screen, unless the
- * agreement dialog is coming up over it.
+ * launch screen meanwhile is made again on the root's screen, unless it
+ * would land somewhere else than the start page it was made on.
  */
-function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, askingForAgreement: boolean) {
+function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
   if (!launchScreen) return;
   void launchScreen.takeOver().then((tap) => {
-    if (tap && !askingForAgreement) launchScreen.replayTap(tap);
+    if (tap && !dropTap) launchScreen.replayTap(tap);
   });
+}
+
+function startPageOnTop(state: AppRootState, configuration: AppConfiguration): boolean {
+  const stack = state.navigator.stack;
+  return stack.length === 1 && stack[0].name === configuration.homeRoute;
 }
 
 function startRootApp(
@@ -88,7 +93,12 @@ function startRootApp(
     gate,
     createGamificationController: () => input.services.createGamificationController(configuration),
     onFirstScreen: (askingForAgreement) =>
-      takeOverLaunchScreen(input.launchScreen, askingForAgreement),
+      takeOverLaunchScreen(
+        input.launchScreen,
+        // The launch screen draws the start page: a tap on it means nothing on another page
+        // (an address that opened another page over it) nor under the agreement dialog.
+        askingForAgreement || !startPageOnTop(state, configuration),
+      ),
   });
   root.render(
     <StrictMode>
