@@ -118,6 +118,29 @@ function PrerenderedStaggeredGrid<T>({
   );
 }
 
+// Lengths content-fitted children were measured at, by axis, grid extent and child key. A grid
+// built again (a page opened again, or after its warm-up) places them at once, with no hidden
+// first pass; its own measurement still corrects them.
+const fittedSeen = new Map<string, number>();
+
+function fittedSeenKey(axis: GridAxis, crossExtent: number, key: string): string {
+  return `${axis}|${Math.round(crossExtent)}|${key}`;
+}
+
+function knownFittedExtents(
+  axis: GridAxis,
+  crossExtent: number,
+  keys: readonly string[],
+): ReadonlyMap<string, number> {
+  const known = new Map<string, number>();
+  if (crossExtent <= 0) return known;
+  for (const key of keys) {
+    const extent = fittedSeen.get(fittedSeenKey(axis, crossExtent, key));
+    if (extent !== undefined) known.set(key, extent);
+  }
+  return known;
+}
+
 interface SeenExtents {
   readonly crossExtent: number;
   /** The scroller's visible length along the scroll direction. */
@@ -196,7 +219,11 @@ function LiveStaggeredGrid<T>({
   const crossExtent = useCrossExtent(containerRef, vertical, seen?.crossExtent ?? 0);
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   // Measured lengths of content-fitted children, by child key (indices shift on removal).
-  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() =>
+    knownFittedExtents(axis, crossExtent, keys),
+  );
+  const crossExtentRef = useRef(crossExtent);
+  crossExtentRef.current = crossExtent;
 
   const layout: StaggeredLayout = useMemo(() => {
     const fittedExtents = new Map<number, number>();
@@ -277,6 +304,10 @@ function LiveStaggeredGrid<T>({
       if (key === undefined || !(element instanceof HTMLElement)) return;
       const extent = vertical ? element.offsetHeight : element.offsetWidth;
       if (extent === 0 && element.offsetParent === null) return; // hidden page
+      fittedSeen.set(
+        fittedSeenKey(vertical ? 'vertical' : 'horizontal', crossExtentRef.current, key),
+        extent,
+      );
       setFitted((old) => {
         const known = old.get(key);
         if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
