@@ -2,6 +2,7 @@
 // (run `npm run bench`, which builds first). Every time is taken inside the page.
 /* global window, document */
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { FLOOR_FILE, readStartScreen, writeFloor } from './floor.mjs';
@@ -102,25 +103,23 @@ async function tapBeforeTakeOver({ browser, baseURL }) {
   const { context, page } = await openPhonePage(browser);
   try {
     await page.addInitScript({ content: probeScript(NEXT_DASHBOARD_ELEMENT, '__benchShown') });
-    await page.goto(baseURL, { waitUntil: 'commit' });
-    await page.locator(START_BUTTON).first().waitFor();
-    // Box and state read together: the launch screen may go at any moment.
-    const { box, early } = await page.evaluate(
-      ({ launch, button }) => {
-        const el =
-          document.querySelector(`${launch} ${button.split(', ')[0]}`) ??
-          document.querySelector(button);
-        const rect = el.getBoundingClientRect();
-        return {
-          box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
-          early: document.querySelector(launch) !== null,
-        };
-      },
-      { launch: LAUNCH_SCREEN, button: START_BUTTON },
+    // Whether the tap landed on the launch screen (before the take-over) or on the root.
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          window.__benchEarly = event.target.closest('#launch-screen') !== null;
+        },
+        { capture: true, once: true },
+      ),
     );
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await page.goto(baseURL, { waitUntil: 'commit' });
+    // No page-side wait: it would wait for the start-up's scripts to finish. The launch screen
+    // is drawn by then (see the visible start); the tap is handled between start-up's tasks.
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(180, 300);
     await marked(page, '__benchShown');
-    return { value: await page.evaluate(() => window.__benchShown), early };
+    return await page.evaluate(() => ({ value: window.__benchShown, early: window.__benchEarly }));
   } finally {
     await context.close();
   }
@@ -302,10 +301,16 @@ const report = (row) => {
   console.log(`${row.ok ? 'ok  ' : 'MISS'} ${row.name}: ${row.shown} (target ${row.target})`);
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (values) =>
+  `${Math.min(...values).toFixed(0)}..${Math.max(...values).toFixed(0)} ms`;
+// Other work on the machine slows every figure alike; the load shows how busy it was.
+const load = () => loadavg()[0].toFixed(1);
 
 let removeFloor = () => undefined;
 try {
-  console.log(`CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS}, times from navigation start`);
+  console.log(
+    `CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS}, times taken in the page; machine load ${load()} on ${cpus().length} CPUs at the start`,
+  );
   {
     const { context, page } = await openPhonePage(browser, { throttled: false });
     await page.goto(baseURL);
@@ -330,7 +335,7 @@ try {
     app: appStart,
     floor: floorStart,
     runs: { app, floor },
-    shown: `${ms(appStart)} / ${ms(floorStart)} / ${ratio.toFixed(2)}x`,
+    shown: `${ms(appStart)} / ${ms(floorStart)} / ${ratio.toFixed(2)}x (runs: app ${spread(app)}, floor ${spread(floor)})`,
     target: 'ratio at most 1.5x',
     ok: ratio <= 1.5,
   });
@@ -449,5 +454,5 @@ try {
     ),
   );
 }
-console.log(`figures written to ${RESULTS}`);
+console.log(`machine load ${load()} at the end; figures written to ${RESULTS}`);
 process.exitCode = missed > 0 ? 1 : 0;

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 const everyLoad = new Set<() => Promise<unknown>>();
 
@@ -9,9 +9,10 @@ export function loadLazyViews(): Promise<unknown> {
 
 /**
  * A view whose code loads on first use (or on `load`, while the app is idle).
- * Once the code is here it renders at once: a lazy view suspends on every
- * first render, and a suspended view is revealed only after React's fallback
- * throttle (300 ms).
+ * Once the code is here it renders at once. Until then it draws nothing and
+ * does not suspend: a suspended view is revealed only after React's fallback
+ * throttle (300 ms), which would hold up a page opened just before. A failed
+ * load goes to the nearest error boundary, and a later use tries again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -25,7 +26,6 @@ export function lazyView<P extends object>(
         return view;
       },
       (error: unknown) => {
-        // A failed fetch may be tried again at the next use.
         loading = undefined;
         throw error;
       },
@@ -33,11 +33,24 @@ export function lazyView<P extends object>(
     return loading;
   };
   everyLoad.add(loadOnce);
-  const Lazy = lazy(() => loadOnce().then((view) => ({ default: view })));
   function LazyView(props: P) {
-    // Chosen once: switching the component type later would rebuild the view.
-    const [View] = useState(() => loaded ?? Lazy);
-    return <View {...props} />;
+    const [state, setState] = useState<{ View?: ComponentType<P>; error?: unknown }>(() => ({
+      View: loaded,
+    }));
+    useEffect(() => {
+      if (state.View) return undefined;
+      let live = true;
+      loadOnce().then(
+        (View) => live && setState({ View }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.View]);
+    if (state.error !== undefined) throw state.error;
+    const { View } = state;
+    return View ? <View {...props} /> : null;
   }
   return { View: LazyView, load: loadOnce };
 }

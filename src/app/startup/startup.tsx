@@ -12,6 +12,7 @@ import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../gate/pageOpenGate';
 import { AppRoot } from '../root/AppRoot';
 import { createAppRootState, type AppRootState } from '../root/appRootState';
+import { preloadDashboardWithAppBar } from '../../pages/dashboard/DashboardBody';
 import { preloadPageViews } from '../routes/pageViews';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 
@@ -68,8 +69,13 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
  */
 function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
   if (!launchScreen) return;
-  void launchScreen.takeOver().then((tap) => {
-    if (tap && !dropTap) launchScreen.replayTap(tap);
+  void launchScreen.takeOver().then(async (tap) => {
+    // The start page's button opens a dashboard with an app bar, whose code is not needed for
+    // the first screen: it is fetched now, and a kept tap waits for it.
+    const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
+    if (!tap || dropTap) return;
+    await appBarCode;
+    launchScreen.replayTap(tap);
   });
 }
 
