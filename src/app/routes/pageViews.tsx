@@ -9,7 +9,6 @@ import {
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { lazyView } from '../shell/lazyView';
 import type { RouteSpec } from '../navigator/types';
-import { UnavailablePageView } from './UnavailablePageView';
 import type { PageBuilder } from './routeTable';
 
 /**
@@ -44,6 +43,11 @@ const youTube = lazyPageView(() =>
 const CustomPage = custom.View;
 const AboutPage = about.View;
 const YouTubePage = youTube.View;
+
+// Only a layout of a kind this app has no view for shows it.
+const UnavailablePageView = lazyView(() =>
+  import('./UnavailablePageView').then((module) => module.UnavailablePageView),
+).View;
 
 // Only an address that names no page shows it.
 const NotFoundPage = lazyView(() =>
