@@ -222,6 +222,8 @@ function LiveStaggeredGrid<T>({
   const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() =>
     knownFittedExtents(axis, crossExtent, keys),
   );
+  const fittedNow = useRef(fitted);
+  fittedNow.current = fitted;
   const crossExtentRef = useRef(crossExtent);
   crossExtentRef.current = crossExtent;
 
@@ -336,7 +338,9 @@ function LiveStaggeredGrid<T>({
         if (element) {
           observed.current.set(element, key);
           observerRef.current?.observe(element);
-          record(element);
+          // A length already known (measured before) is checked by the observer after layout;
+          // reading it here would force a layout of the whole page in the middle of the commit.
+          if (!fittedNow.current.has(key)) record(element);
         }
         return () => {
           if (!element) return;
