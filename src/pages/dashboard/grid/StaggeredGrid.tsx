@@ -1,7 +1,6 @@
 import {
   createContext,
   memo,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -152,6 +151,9 @@ interface SeenExtents {
 // measurement follows before the first paint and corrects a wrong guess.
 const lastSeen: { [axis in GridAxis]?: SeenExtents } = {};
 
+/** How many children coming into view a scroll frame builds at most. */
+const NEW_CHILDREN_PER_FRAME = 2;
+
 /**
  * The container's extent across the scroll direction, measured before the
  * first paint and kept up to date; `initial` until then. A hidden container
@@ -240,6 +242,9 @@ function LiveStaggeredGrid<T>({
   const [built, setBuilt] = useState<readonly number[]>(() =>
     seen ? indicesToBuild(layout, -cacheExtent, seen.viewLength + cacheExtent) : [],
   );
+  const builtNow = useRef(built);
+  builtNow.current = built;
+  const moreFrame = useRef(0);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
@@ -264,14 +269,27 @@ function LiveStaggeredGrid<T>({
         start - cacheExtent,
         start + length + cacheExtent,
       );
-      const apply = () => setBuilt((old) => (sameIndices(old, next) ? old : next));
-      // While scrolling, children ahead are built at a priority that yields to the next frame,
-      // so a fling never waits on a long build; they are built ahead of view (cache extent).
-      if (moved === 'scrolled') startTransition(apply);
-      else apply();
+      let wanted = next;
+      if (moved === 'scrolled') {
+        // While scrolling, a few new children per frame: a fling never waits on a long build,
+        // and they are built ahead of view (cache extent). The rest follow in the next frames.
+        const have = new Set(builtNow.current);
+        const fresh = next.filter((index) => !have.has(index));
+        if (fresh.length > NEW_CHILDREN_PER_FRAME) {
+          const kept = new Set(next.filter((index) => have.has(index)));
+          for (const index of fresh.slice(0, NEW_CHILDREN_PER_FRAME)) kept.add(index);
+          wanted = [...kept].sort((a, b) => a - b);
+          cancelAnimationFrame(moreFrame.current);
+          moreFrame.current = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
+        }
+      }
+      setBuilt((old) => (sameIndices(old, wanted) ? old : wanted));
     },
     [scroller, vertical, cacheExtent, crossAxisCount],
   );
+  const updateWindowRef = useRef(updateWindow);
+  updateWindowRef.current = updateWindow;
+  useEffect(() => () => cancelAnimationFrame(moreFrame.current), []);
 
   useLayoutEffect(() => updateWindow(), [updateWindow, layout]);
 
