@@ -237,6 +237,8 @@ async function flingDashboard3({ browser, baseURL }) {
 }
 
 async function heapAndNodes(cdp) {
+  // The driver's console keeps every logged message with its values (up to 1000): not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -246,10 +248,17 @@ async function heapAndNodes(cdp) {
 
 /**
  * Tours every page reachable from the dashboards TOURS times (unthrottled: this is
- * about memory, not time); heap and DOM nodes after each tour, forced GC first.
+ * about memory, not time); heap and DOM nodes after each tour, forced GC first. The
+ * script engine's optimising tiers are off in this browser: the code they compile for
+ * functions that grow hot tour after tour fills the heap too, and is not held by the app.
  */
-async function leaks({ browser, baseURL }) {
-  const { context, page, cdp } = await openPhonePage(browser, { throttled: false });
+async function leaks({ baseURL }) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_FLAGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    headless: true,
+  });
+  const { page, cdp } = await openPhonePage(browser, { throttled: false });
   try {
     await page.goto(baseURL);
     await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
@@ -271,7 +280,7 @@ async function leaks({ browser, baseURL }) {
       nodesLast: last.nodes,
     };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -422,7 +431,7 @@ try {
   const last = memory.readings.at(-1);
   report({
     key: 'leaks',
-    name: `JS heap after tour 1 / after tour ${TOURS} of ${memory.pages} pages (forced GC)`,
+    name: `JS heap after tour 1 / after tour ${TOURS} of ${memory.pages} pages (forced GC, no optimising compiler)`,
     ...memory,
     value: memory.heapGrowth,
     shown: `${first.heapMb.toFixed(2)} MB / ${last.heapMb.toFixed(2)} MB (${(memory.heapGrowth * 100).toFixed(1)} %)`,
