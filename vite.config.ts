@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { moduleGraph } from './scripts/vite/moduleGraph.ts';
+import { prerenderStartScreen } from './scripts/vite/prerender.ts';
 import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -35,7 +37,12 @@ function deploymentSettingsCheck(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [deploymentSettingsCheck(mode), react()],
+  plugins: [
+    deploymentSettingsCheck(mode),
+    react(),
+    moduleGraph(),
+    prerenderStartScreen(settingsDefaultsDefine()),
+  ],
   define: settingsDefaultsDefine(),
   build: {
     target: 'es2022',

@@ -1,38 +1,48 @@
-// Start-up and navigation figures of the built app (run `npm run bench`, which builds first).
-/* global window, document, requestAnimationFrame -- page-side probes run in the browser */
+// Start-up, navigation, scrolling, bundle and memory figures of the built app
+// (run `npm run bench`, which builds first). Every time is taken inside the page.
+/* global window, document */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { CHROMIUM_FLAGS, PHONE, findChromium, gzipKb, initialScripts, median } from './support.mjs';
+import { FLOOR_FILE, readStartScreen, writeFloor } from './floor.mjs';
+import {
+  HEADING_IN_FRAME,
+  LAUNCH_SCREEN,
+  LONG_TASKS,
+  NEXT_DASHBOARD_ELEMENT,
+  ROOT_START_BUTTON,
+  START_BUTTON,
+  VIDEO_PLAYER_BOX,
+  probeScript,
+  tapProbeScript,
+  tourFromStart,
+} from './probes.mjs';
+import {
+  CHROMIUM_FLAGS,
+  PHONE,
+  findChromium,
+  initialChunkFiles,
+  initialScripts,
+  makeUpByPackage,
+  median,
+  readModuleGraph,
+} from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TOURS = Number(process.env.BENCH_TOURS ?? 10);
+const RESULTS = 'test-results/bench.json';
 const CPU_SLOWDOWN = 4;
 const AGREEMENT_ACCEPTED = { key: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' };
+const DASHBOARD_3 = '/dashboard_1613559312_1e2286d73e';
+const CUSTOM_PAGE_TILE = 'Getting started with houseplants';
+const VIDEO_TILE = /Repotting a houseplant/;
+/** A user looks at a screen a moment before tapping; the app fetches its page views meanwhile. */
+const SETTLE_MS = 2000;
+const VIDEO_SITE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com|googlevideo\.com)\//;
 
-// Page-side probes: every figure is timed inside the page, so no round trip to the driver counts.
-const START_BUTTON =
-  'section[aria-label="Dashboard page"] button, section[aria-label="Dashboard page"] [role="button"]';
-
-function markWhenVisible(selector, mark) {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-  };
-  const poll = () => {
-    if ([...document.querySelectorAll(selector)].some(shown)) {
-      window[mark] = performance.now();
-      return;
-    }
-    requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-}
-
-function probeScript(selector, mark) {
-  return `(${markWhenVisible})(${JSON.stringify(selector)}, ${JSON.stringify(mark)})`;
-}
-
-async function openPhonePage(browser, { accepted }) {
+async function openPhonePage(browser, { accepted = true, throttled = true } = {}) {
   const context = await browser.newContext(PHONE);
   if (accepted) {
     await context.addInitScript(
@@ -40,99 +50,137 @@ async function openPhonePage(browser, { accepted }) {
       AGREEMENT_ACCEPTED,
     );
   }
+  // The network is closed here: answer error reports, refuse the video site at once.
+  await context.route('**/api/*/envelope/**', (route) =>
+    route.fulfill({ status: 200, body: '{}' }),
+  );
+  await context.route(VIDEO_SITE, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
 }
 
-/** Navigation start to the start dashboard's button on screen, in a fresh profile. */
-async function coldStart({ browser, baseURL }) {
-  // The agreement is accepted, so the button is what the user sees, not a dialog over it.
-  const { context, page } = await openPhonePage(browser, { accepted: true });
+const marked = (page, name) =>
+  page.waitForFunction((mark) => window[mark] !== undefined, name, { timeout: 20000 });
+
+/** Navigation start to the start button on screen, for the app and for the floor page. */
+async function visibleStart({ browser, baseURL }, url) {
+  const { context, page } = await openPhonePage(browser);
   try {
-    await page.addInitScript({ content: probeScript(START_BUTTON, '__benchStartButton') });
-    await page.goto(baseURL);
-    await page.waitForFunction(() => window.__benchStartButton !== undefined, null, {
-      timeout: 20000,
-    });
-    return page.evaluate(() => window.__benchStartButton);
+    await page.addInitScript({ content: probeScript(START_BUTTON, '__benchStart') });
+    await page.goto(url ?? baseURL);
+    await marked(page, '__benchStart');
+    return await page.evaluate(() => window.__benchStart);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Navigation start to the root's own start button on screen with the launch screen gone;
+ * then a tap on it must open dashboard 2.
+ */
+async function interactive({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.addInitScript({
+      content: probeScript(ROOT_START_BUTTON, '__benchInteractive', LAUNCH_SCREEN),
+    });
+    await page.goto(baseURL);
+    await marked(page, '__benchInteractive');
+    const at = await page.evaluate(() => window.__benchInteractive);
+    await page.locator(ROOT_START_BUTTON).first().tap();
+    await page.locator(NEXT_DASHBOARD_ELEMENT).first().waitFor({ timeout: 10000 });
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap on the launch screen as soon as it shows: navigation start to dashboard 2 on screen. */
+async function tapBeforeTakeOver({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.addInitScript({ content: probeScript(NEXT_DASHBOARD_ELEMENT, '__benchShown') });
+    // Whether the tap landed on the launch screen (before the take-over) or on the root.
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          window.__benchEarly = event.target.closest('#launch-screen') !== null;
+        },
+        { capture: true, once: true },
+      ),
+    );
+    await page.goto(baseURL, { waitUntil: 'commit' });
+    // No page-side wait: it would wait for the start-up's scripts to finish. The launch screen
+    // is drawn by then (see the visible start); the tap is handled between start-up's tasks.
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(180, 300);
+    await marked(page, '__benchShown');
+    return await page.evaluate(() => ({ value: window.__benchShown, early: window.__benchEarly }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapAndWait(page, locator, selector) {
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(tapProbeScript(selector));
+  await locator.tap();
+  await marked(page, '__benchShown');
+  return page.evaluate(() => window.__benchShown - window.__benchTap);
 }
 
 /** A tap on the start dashboard's button to the next dashboard's first element on screen. */
-async function tapToPage({ browser, baseURL }) {
-  const { context, page } = await openPhonePage(browser, { accepted: true });
+async function tapToDashboard({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser);
   try {
     await page.goto(baseURL);
-    const button = page.locator(START_BUTTON).first();
+    const button = page.locator(ROOT_START_BUTTON).first();
     await button.waitFor();
-    await page.waitForTimeout(300);
-    // Any page layer above the first one: the dashboard the tap opened.
-    const probe = probeScript('[data-route]:not(:first-child) [role="listitem"]', '__benchPage');
-    await page.evaluate(`window.addEventListener('pointerdown', () => {
-      window.__benchTap = performance.now();
-      ${probe};
-    }, { capture: true, once: true })`);
-    await button.tap();
-    await page.waitForFunction(() => window.__benchPage !== undefined, null, { timeout: 20000 });
-    return page.evaluate(() => window.__benchPage - window.__benchTap);
+    await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
+    return await tapAndWait(page, button, NEXT_DASHBOARD_ELEMENT);
   } finally {
     await context.close();
   }
 }
 
-const INDOOR_DASHBOARD = '/dashboard_1613559312_1e2286d73e';
-const CUSTOM_PAGE_TILE = 'Getting started with houseplants';
-
-// Runs in every frame; in the custom page's web view it marks when the page's heading is drawn.
-function markHeadingInFrame() {
-  if (window === window.top) return;
-  const poll = () => {
-    const heading = document.querySelector('h1');
-    const box = heading?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) {
-      // Wall-clock based, so it compares with the tap time taken in the app's window.
-      window.__benchText = performance.timeOrigin + performance.now();
-      return;
-    }
-    requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
+/** Dashboard 3, opened by address, scrolled until `tile` is built and in view. */
+async function dashboard3Tile(page, baseURL, name) {
+  await page.goto(`${baseURL}#${DASHBOARD_3}`);
+  const dashboard = page.locator('[data-route]:last-child section[aria-label="Dashboard page"]');
+  const tile = dashboard.getByRole('button', { name }).first();
+  // Grid children are built as they scroll into view.
+  for (let tries = 0; tries < 40 && (await tile.count()) === 0; tries++) {
+    await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.8);
+    });
+    await page.waitForTimeout(50);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
 }
 
 /** A tap on a dashboard tile to the custom page's text on screen inside its web view. */
 async function tapToCustomPage({ browser, baseURL }) {
-  const { context, page } = await openPhonePage(browser, { accepted: true });
+  const { context, page } = await openPhonePage(browser);
   try {
-    await context.addInitScript({ content: `(${markHeadingInFrame})()` });
-    await page.goto(`${baseURL}#${INDOOR_DASHBOARD}`);
-    const dashboard = page.locator('[data-route]:last-child section[aria-label="Dashboard page"]');
-    const tile = dashboard.getByRole('button', { name: CUSTOM_PAGE_TILE });
-    // Grid children are built as they scroll into view.
-    for (let tries = 0; tries < 40 && (await tile.count()) === 0; tries++) {
-      await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
-        el.scrollBy(0, el.clientHeight * 0.8);
-      });
-      await page.waitForTimeout(50);
-    }
-    await tile.scrollIntoViewIfNeeded();
-    // Tapped once the start has settled, as a user reading the dashboard would: the app
-    // fetches its page views while idle.
-    await page.waitForTimeout(2000);
-    await page.evaluate(`window.addEventListener('pointerdown', () => {
-      window.__benchTap = performance.timeOrigin + performance.now();
+    await context.addInitScript({ content: HEADING_IN_FRAME });
+    const tile = await dashboard3Tile(page, baseURL, CUSTOM_PAGE_TILE);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(`window.addEventListener('pointerup', (event) => {
+      window.__benchTap = performance.timeOrigin + event.timeStamp;
     }, { capture: true, once: true })`);
     await tile.tap();
     const frame = page.locator('section[aria-label="Web view page"] iframe').contentFrame();
     const textShown = async () => {
-      const marked = await frame
+      const mark = await frame
         .locator('h1')
         .evaluate(() => window.__benchText, null, { timeout: 1000 })
         .catch(() => undefined);
-      return typeof marked === 'number' ? marked : undefined;
+      return typeof mark === 'number' ? mark : undefined;
     };
     let shownAt;
     for (let tries = 0; tries < 200 && shownAt === undefined; tries++) shownAt = await textShown();
@@ -143,39 +191,104 @@ async function tapToCustomPage({ browser, baseURL }) {
   }
 }
 
+/** A tap on a video tile to the video page's player box on screen. */
+async function tapToVideoPage({ browser, baseURL }) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    const tile = await dashboard3Tile(page, baseURL, VIDEO_TILE);
+    return await tapAndWait(page, tile, VIDEO_PLAYER_BOX);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Flings dashboard 3 from top to bottom with touch; answers the long tasks meanwhile. */
+async function flingDashboard3({ browser, baseURL }) {
+  const { context, page, cdp } = await openPhonePage(browser);
+  try {
+    await page.goto(`${baseURL}#${DASHBOARD_3}`);
+    const scroller = page.locator(
+      '[data-route]:last-child section[aria-label="Dashboard page"] [data-scroll-key="dashboard"]',
+    );
+    await scroller.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(LONG_TASKS);
+    const atBottom = () =>
+      scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    // A quick swipe up: the compositor carries on with a fling when the finger lifts.
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+      });
+    for (let flings = 0; flings < 20 && !(await atBottom()); flings++) {
+      await touch('touchStart', 650);
+      for (let y = 600; y >= 150; y -= 50) await touch('touchMove', y);
+      await touch('touchEnd');
+      await page.waitForTimeout(1200);
+    }
+    if (!(await atBottom())) throw new Error('the fling never reached the bottom');
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    return { value: tasks.length === 0 ? 0 : Math.max(...tasks), count: tasks.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAndNodes(cdp) {
+  // The driver's console keeps every logged message with its values (up to 1000): not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heapMb: usedSize / 1024 / 1024, nodes };
+}
+
+/**
+ * Tours every page reachable from the dashboards TOURS times (unthrottled: this is
+ * about memory, not time); heap and DOM nodes after each tour, forced GC first. The
+ * script engine's optimising tiers are off in this browser: the code they compile for
+ * functions that grow hot tour after tour fills the heap too, and is not held by the app.
+ */
+async function leaks({ baseURL }) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_FLAGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    headless: true,
+  });
+  const { page, cdp } = await openPhonePage(browser, { throttled: false });
+  try {
+    await page.goto(baseURL);
+    await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+    const readings = [];
+    let pages = 0;
+    for (let tour = 0; tour < TOURS; tour++) {
+      pages = await page.evaluate(`(${tourFromStart})()`);
+      await page.waitForTimeout(300);
+      readings.push(await heapAndNodes(cdp));
+    }
+    const first = readings[0];
+    const last = readings.at(-1);
+    return {
+      pages,
+      readings,
+      heapGrowth: (last.heapMb - first.heapMb) / first.heapMb,
+      nodesFirst: first.nodes,
+      nodesLast: last.nodes,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function repeated(measure, ctx) {
   const values = [];
   for (let i = 0; i < RUNS; i++) values.push(await measure(ctx));
   return median(values);
 }
-
-/** One row per figure; add a row to add a figure. */
-const measurements = [
-  {
-    name: `cold start to the start dashboard's button (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
-    unit: 'ms',
-    target: 1500,
-    measure: (ctx) => repeated(coldStart, ctx),
-  },
-  {
-    name: `tap on a dashboard button to the next dashboard's first element (median of ${RUNS})`,
-    unit: 'ms',
-    target: 150,
-    measure: (ctx) => repeated(tapToPage, ctx),
-  },
-  {
-    name: `tap on a dashboard tile to a custom page's text in its web view (median of ${RUNS})`,
-    unit: 'ms',
-    target: 150,
-    measure: (ctx) => repeated(tapToCustomPage, ctx),
-  },
-  {
-    name: 'initial JavaScript (entry and modulepreloads, gzip)',
-    unit: 'KB',
-    target: 250,
-    measure: () => gzipKb(DIST, initialScripts(DIST)),
-  },
-];
 
 const server = await preview({
   build: { outDir: DIST },
@@ -188,18 +301,167 @@ const browser = await chromium.launch({
   args: CHROMIUM_FLAGS,
   headless: true,
 });
+const ctx = { browser, baseURL };
+const rows = [];
 let missed = 0;
+const report = (row) => {
+  rows.push(row);
+  if (!row.ok) missed++;
+  console.log(`${row.ok ? 'ok  ' : 'MISS'} ${row.name}: ${row.shown} (target ${row.target})`);
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (values) =>
+  `${Math.min(...values).toFixed(0)}..${Math.max(...values).toFixed(0)} ms`;
+// Other work on the machine slows every figure alike; the load shows how busy it was.
+const load = () => loadavg()[0].toFixed(1);
+
+let removeFloor = () => undefined;
 try {
-  for (const row of measurements) {
-    const value = await row.measure({ browser, baseURL });
-    const ok = value <= row.target;
-    if (!ok) missed++;
+  console.log(
+    `CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS}, times taken in the page; machine load ${load()} on ${cpus().length} CPUs at the start`,
+  );
+  {
+    const { context, page } = await openPhonePage(browser, { throttled: false });
+    await page.goto(baseURL);
+    await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
+    removeFloor = writeFloor(DIST, await readStartScreen(page, ROOT_START_BUTTON));
+    await context.close();
+  }
+  // Taken in turns, so both see the same load on the machine.
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await visibleStart(ctx));
+    floor.push(await visibleStart(ctx, `${baseURL}${FLOOR_FILE}`));
+  }
+  const appStart = median(app);
+  const floorStart = median(floor);
+  const ratio = appStart / floorStart;
+  report({
+    key: 'visibleStart',
+    name: 'visible start, app / floor / ratio',
+    value: ratio,
+    app: appStart,
+    floor: floorStart,
+    runs: { app, floor },
+    shown: `${ms(appStart)} / ${ms(floorStart)} / ${ratio.toFixed(2)}x (runs: app ${spread(app)}, floor ${spread(floor)})`,
+    target: 'ratio at most 1.5x',
+    ok: ratio <= 1.5,
+  });
+
+  const interactiveAt = await repeated(interactive, ctx);
+  report({
+    key: 'interactive',
+    name: "interactive: the root's start button takes taps (and opens dashboard 2)",
+    value: interactiveAt,
+    shown: ms(interactiveAt),
+    target: 'at most 450 ms',
+    ok: interactiveAt <= 450,
+  });
+
+  const early = [];
+  for (let i = 0; i < RUNS; i++) early.push(await tapBeforeTakeOver(ctx));
+  const earlyShown = median(early.map((run) => run.value));
+  const beforeTakeOver = early.filter((run) => run.early).length;
+  report({
+    key: 'tapBeforeTakeOver',
+    name: `a tap on the launch screen opens dashboard 2 (${beforeTakeOver} of ${RUNS} taps came before the take-over), dashboard 2 on screen at`,
+    value: earlyShown,
+    shown: ms(earlyShown),
+    target: 'opens every time',
+    ok: early.length === RUNS,
+  });
+
+  for (const [key, name, measure, target] of [
+    ['tapToDashboard', "tap to the next dashboard's first element", tapToDashboard, 50],
+    ['tapToCustomPage', "tap to a custom page's text in its web view", tapToCustomPage, 100],
+    ['tapToVideoPage', "tap to a video page's player box", tapToVideoPage, 100],
+  ]) {
+    const value = await repeated(measure, ctx);
+    report({
+      key,
+      name,
+      value,
+      shown: ms(value),
+      target: `at most ${target} ms`,
+      ok: value <= target,
+    });
+  }
+
+  const chunks = readModuleGraph(DIST);
+  const files = initialChunkFiles(chunks, initialScripts(DIST));
+  const makeUp = makeUpByPackage(DIST, chunks, files);
+  const initialKb = makeUp.reduce((total, row) => total + row.kb, 0);
+  report({
+    key: 'initialJs',
+    name: `initial JavaScript, gzip (${files.join(', ')})`,
+    value: initialKb,
+    makeUp,
+    shown: `${initialKb.toFixed(1)} KB`,
+    target: 'at most 150 KB',
+    ok: initialKb <= 150,
+  });
+  for (const { name, kb } of makeUp.filter((row) => row.kb >= 0.5)) {
+    console.log(`       ${kb.toFixed(1).padStart(6)} KB  ${name}`);
+  }
+  const small = makeUp.filter((row) => row.kb < 0.5);
+  if (small.length > 0) {
+    const kb = small.reduce((total, row) => total + row.kb, 0);
     console.log(
-      `${ok ? 'ok  ' : 'MISS'} ${row.name}: ${value.toFixed(1)} ${row.unit} (target at most ${row.target} ${row.unit})`,
+      `       ${kb.toFixed(1).padStart(6)} KB  ${small.length} packages under 0.5 KB each`,
     );
   }
+
+  const flings = [];
+  for (let i = 0; i < RUNS; i++) flings.push(await flingDashboard3(ctx));
+  const longest = Math.max(...flings.map((run) => run.value));
+  const longTasks = flings.reduce((total, run) => total + run.count, 0);
+  report({
+    key: 'fling',
+    name: `fling dashboard 3 top to bottom, ${RUNS} times: long tasks / longest`,
+    value: longest,
+    count: longTasks,
+    shown: `${longTasks} / ${ms(longest)}`,
+    target: 'no long task over 50 ms',
+    ok: longest <= 50,
+  });
+
+  const memory = await leaks(ctx);
+  const first = memory.readings[0];
+  const last = memory.readings.at(-1);
+  report({
+    key: 'leaks',
+    name: `JS heap after tour 1 / after tour ${TOURS} of ${memory.pages} pages (forced GC, no optimising compiler)`,
+    ...memory,
+    value: memory.heapGrowth,
+    shown: `${first.heapMb.toFixed(2)} MB / ${last.heapMb.toFixed(2)} MB (${(memory.heapGrowth * 100).toFixed(1)} %)`,
+    target: 'within 10 %',
+    ok: Math.abs(memory.heapGrowth) <= 0.1,
+  });
+  report({
+    key: 'domNodes',
+    name: `DOM nodes after tour 1 / after tour ${TOURS}`,
+    value: last.nodes - first.nodes,
+    shown: `${first.nodes} / ${last.nodes}`,
+    target: 'the same figure',
+    ok: last.nodes === first.nodes,
+  });
+  console.log(
+    `       per tour: ${memory.readings.map((r) => `${r.heapMb.toFixed(2)} MB ${r.nodes} nodes`).join(', ')}`,
+  );
 } finally {
+  removeFloor();
   await browser.close();
   await server.close();
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(
+    RESULTS,
+    JSON.stringify(
+      { at: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows },
+      null,
+      2,
+    ),
+  );
 }
+console.log(`machine load ${load()} at the end; figures written to ${RESULTS}`);
 process.exitCode = missed > 0 ? 1 : 0;

@@ -60,3 +60,43 @@ export function gzipKb(distDir, paths) {
   }
   return bytes / 1024;
 }
+
+/** The output chunks with their make-up per package, as the build wrote them. */
+export function readModuleGraph(distDir) {
+  return JSON.parse(readFileSync(join(distDir, '.vite', 'module-graph.json'), 'utf8'));
+}
+
+/** The chunks the page loads before any dynamic import: the entries and what they import. */
+export function initialChunkFiles(chunks, entryFiles) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const seen = new Set();
+  const stack = entryFiles.map((path) => path.replace(/^\//, ''));
+  while (stack.length > 0) {
+    const file = stack.pop();
+    if (seen.has(file) || !byFile.has(file)) continue;
+    seen.add(file);
+    stack.push(...byFile.get(file).imports);
+  }
+  return [...seen];
+}
+
+/**
+ * The initial JavaScript per package. A chunk's real gzip size is shared out in
+ * proportion to each package's own gzip size inside it (gzip is not additive).
+ */
+export function makeUpByPackage(distDir, chunks, files) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  const totals = new Map();
+  for (const file of files) {
+    const chunk = byFile.get(file);
+    const real = gzipSync(readFileSync(join(distDir, file))).length;
+    const shares = Object.entries(chunk.packages);
+    const sum = shares.reduce((total, [, share]) => total + share.gzip, 0) || 1;
+    for (const [name, share] of shares) {
+      totals.set(name, (totals.get(name) ?? 0) + (real * share.gzip) / sum);
+    }
+  }
+  return [...totals.entries()]
+    .map(([name, bytes]) => ({ name, kb: bytes / 1024 }))
+    .sort((a, b) => b.kb - a.kb);
+}

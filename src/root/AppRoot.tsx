@@ -50,7 +50,10 @@ export function AppRoot({ state }: { state: AppRootState }) {
             <CssBaseline />
             <RootFrame lang={locale} dir={state.direction}>
               <NavigatorContext.Provider value={navigator}>
-                <LicenseAgreementGate item={configuration.licenseAgreementItem}>
+                <LicenseAgreementGate
+                  item={configuration.licenseAgreementItem}
+                  onSettled={state.onFirstScreen}
+                >
                   <NavigatorView navigator={navigator} onPageError={reportPageError} />
                 </LicenseAgreementGate>
                 <DashboardWarmUp />

@@ -8,8 +8,7 @@ import { ErrorReportingNavigatorObserver } from '../app/observers/errorReporting
 import { OrientationObserver } from '../app/observers/routeOrientation';
 import { RouteNameObserver } from '../app/observers/routeNameObserver';
 import { SystemBarsObserver } from '../app/observers/systemBarsObserver';
-import { notFoundRoute } from '../app/navigator/NotFoundPage';
-import { pageBuilderFor } from './routes/pageViews';
+import { notFoundRoute, pageBuilderFor } from './routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
 import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
 import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';
@@ -27,6 +26,8 @@ export interface AppRootInput {
   readonly services: RootServices;
   /** Made at once when the root is built and kept for the whole run. */
   readonly createGamificationController?: () => GamificationController | undefined;
+  /** The first screen is built and whether the agreement dialog is asked for is known. */
+  readonly onFirstScreen?: (askingForAgreement: boolean) => void;
 }
 
 /** What the root view renders; built once, outside the view, so it never runs twice. */
@@ -41,6 +42,7 @@ export interface AppRootState {
   readonly supportedLocales: readonly string[];
   readonly direction: 'ltr' | 'rtl';
   readonly gamificationController: GamificationController | undefined;
+  readonly onFirstScreen?: (askingForAgreement: boolean) => void;
 }
 
 /** Fills the app-wide slots before the first build. */
@@ -119,5 +121,6 @@ export function createAppRootState(input: AppRootInput): AppRootState {
     supportedLocales,
     direction: isRightToLeft(supportedLocales[0]) ? 'rtl' : 'ltr',
     gamificationController,
+    onFirstScreen: input.onFirstScreen,
   };
 }

@@ -29,6 +29,10 @@ export interface OpenAppOptions {
    * interstitials never fill, so a run that opens pages is not covered by an ad.
    */
   testAds?: string;
+  /** Runs before the app's address is opened (routes, init scripts). */
+  beforeOpen?: (page: Page) => Promise<void>;
+  /** How far the opening waits: "commit" when a held script keeps the page from loading. */
+  waitUntil?: 'load' | 'commit';
 }
 
 export const NO_INTERSTITIALS = 'applovin.interstitial=never,facebook.interstitial=never';
@@ -96,7 +100,8 @@ export function useBrowser(): {
         if (msg.type() === 'debug') logs.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
-      await page.goto(inject('baseURL') + path);
+      await options.beforeOpen?.(page);
+      await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
       return { page, context, errors, logs };
     },
   };

@@ -97,8 +97,16 @@ describe('YouTube page', () => {
     const asked = await routeVideoSite(page, true);
     const videoPage = await openVideoPage(page);
 
-    const box = await videoPage.getByRole('region', { name: 'Video player' }).boundingBox();
-    expect(box?.width).toBe(360);
+    // The box stands at once, loading, and is drawn again when the player's code is here.
+    const player = videoPage.getByRole('region', { name: 'Video player' });
+    const seen: { box: Awaited<ReturnType<typeof player.boundingBox>> } = { box: null };
+    await expect
+      .poll(async () => {
+        seen.box = await player.boundingBox();
+        return seen.box?.width;
+      })
+      .toBe(360);
+    const { box } = seen;
     expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
     await expect
       .poll(async () => (await fake(page)).playerVars)

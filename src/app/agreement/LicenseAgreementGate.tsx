@@ -3,11 +3,16 @@ import type { LicenseAgreementItem } from '../../model/appConfiguration';
 import type { Navigator } from '../navigator/types';
 import { useApp } from '../context/AppContext';
 import { useHolderState } from '../state/useHolderState';
-import { AgreementRequired } from './agreementStates';
+import { AgreementPending, AgreementRequired } from './agreementStates';
 import { loadAgreementText } from './agreementTextModule';
 import { decodeAgreement } from './decodeAgreement';
 import { LicenseAgreementController } from './licenseAgreementController';
-import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
+import { lazyView } from '../shell/lazyView';
+
+// Asked for on a first start only: the dialog's code loads when it is needed.
+const LicenseAgreementDialogContent = lazyView(() =>
+  import('./LicenseAgreementDialogContent').then((module) => module.LicenseAgreementDialogContent),
+).View;
 
 /**
  * Shows its child unchanged and, until the user has accepted the agreement
@@ -17,11 +22,14 @@ import { LicenseAgreementDialogContent } from './LicenseAgreementDialogContent';
 export function LicenseAgreementGate({
   item,
   navigator: rootNavigator,
+  onSettled,
   children,
 }: {
   item: LicenseAgreementItem | undefined;
   /** The root navigator, so the dialog lies above every page (default: the app's). */
   navigator?: Navigator;
+  /** Called once the stored flag is known: whether the dialog is being shown. */
+  onSettled?: (asking: boolean) => void;
   children: ReactNode;
 }) {
   const app = useApp();
@@ -30,10 +38,17 @@ export function LicenseAgreementGate({
   const [controller] = useState(() => new LicenseAgreementController(item, platform.preferences));
   const state = useHolderState(controller);
   const shown = useRef(false);
+  const settled = useRef(false);
 
   useEffect(() => {
     void controller.startAgreementFlow();
   }, [controller]);
+
+  useEffect(() => {
+    if (state instanceof AgreementPending || settled.current) return;
+    settled.current = true;
+    onSettled?.(state instanceof AgreementRequired);
+  }, [state, onSettled]);
 
   useEffect(() => {
     if (!(state instanceof AgreementRequired) || shown.current) return;

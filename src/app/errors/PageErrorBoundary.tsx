@@ -1,5 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { PageErrorView } from './PageErrorView';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { lazyView } from '../shell/lazyView';
+
+// Seldom shown: its code loads when a page first fails.
+const PageErrorView = lazyView(() =>
+  import('./PageErrorView').then((module) => module.PageErrorView),
+).View;
 
 interface Props {
   /** Reports the failure; the rest of the app keeps running. */
@@ -24,6 +29,11 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <PageErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Suspense fallback={null}>
+        <PageErrorView />
+      </Suspense>
+    );
   }
 }

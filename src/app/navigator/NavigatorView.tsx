@@ -17,7 +17,12 @@ export interface NavigatorViewProps {
  * but the top is inert, so covered pages keep their state but take no input.
  */
 export function NavigatorView({ navigator, onPageError }: NavigatorViewProps) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The server snapshot is the same stack: the launch screen is drawn from it at build time.
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   // Entries of an earlier run are built when back reaches them.
   const entries = useMemo(() => stack.filter((entry) => entry.spec), [stack]);
   let firstVisible = entries.length - 1;

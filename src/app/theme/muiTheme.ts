@@ -43,8 +43,36 @@ function cssFontFamily(family: string): string {
 
 const css = (color: Color): string => toCssColor(color);
 
+type Direction = 'ltr' | 'rtl';
+type Built = Partial<Record<Direction, Theme>>;
+
+// Building an MUI theme is slow and every page opening asks. Theme records are immutable, and
+// the pages' own records are many objects of few values: themes are kept per value.
+const byRecord = new WeakMap<ThemeSpec, Built>();
+const byValue = new Map<number, { spec: ThemeSpec; built: Built }[]>();
+
+function builtFor(spec: ThemeSpec): Built {
+  const known = byRecord.get(spec);
+  if (known) return known;
+  const bucket = byValue.get(spec.hashCode()) ?? [];
+  byValue.set(spec.hashCode(), bucket);
+  let entry = bucket.find((candidate) => candidate.spec.equals(spec));
+  if (!entry) {
+    entry = { spec, built: {} };
+    bucket.push(entry);
+  }
+  byRecord.set(spec, entry.built);
+  return entry.built;
+}
+
 /** The app's theme record as an MUI theme, so MUI components follow its colours and text roles. */
-export function toMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+export function toMuiTheme(spec: ThemeSpec, direction: Direction = 'ltr'): Theme {
+  const built = builtFor(spec);
+  built[direction] ??= buildMuiTheme(spec, direction);
+  return built[direction];
+}
+
+function buildMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl'): Theme {
   const scheme = spec.colorScheme;
   const typography: Record<string, CSSProperties> = {};
   for (const [variant, role] of Object.entries(variantRoles)) {

@@ -2,8 +2,17 @@ import type { DashboardActivity } from '../../model/pages';
 import type { ThemeSpec } from '../../model/theme';
 import { DashboardBoxGrid } from './grid/DashboardGrids';
 import { elementListKey } from './grid/elementKeys';
-import { DashboardWithAppBar } from './DashboardWithAppBar';
+import { lazyView } from '../../app/shell/lazyView';
 import { usePageLayouts } from './usePageLayouts';
+
+// Header app bars and search are not on the start screen: their code loads after it.
+const withAppBar = lazyView(() =>
+  import('./DashboardWithAppBar').then((module) => module.DashboardWithAppBar),
+);
+const DashboardWithAppBar = withAppBar.View;
+
+/** Fetches the app-bar dashboards' code while the app is idle, so the first opening is quick. */
+export const preloadDashboardWithAppBar = (): Promise<unknown> => withAppBar.load();
 
 export interface DashboardBodyProps {
   readonly page: DashboardActivity;

@@ -25,7 +25,7 @@ import {
   usePageTheme,
 } from '../../app/shell';
 import { toMuiTheme } from '../../app/theme/muiTheme';
-import { DashboardBody } from './DashboardBody';
+import { DashboardBody, preloadDashboardWithAppBar } from './DashboardBody';
 
 /** The first dashboard that has an app bar: the kind of page a start dashboard's buttons open. */
 export function warmUpLayout(layouts: readonly AnyPageLayout[]): DashboardLayout | undefined {
@@ -86,10 +86,18 @@ export function DashboardWarmUp() {
   const layout = useMemo(() => warmUpLayout(configuration.pageLayouts), [configuration]);
   const [phase, setPhase] = useState<Phase>('waiting');
 
-  useEffect(() => {
-    // Once the first screen is committed, at a priority that input interrupts.
-    if (phase === 'waiting') startTransition(() => setPhase('building'));
-  }, [phase]);
+  // Once the first screen is drawn and has taken over from the launch screen, at a priority
+  // that input interrupts.
+  const startBuilding = useMemo(
+    () => () =>
+      void preloadDashboardWithAppBar().then(
+        () => startTransition(() => setPhase('building')),
+        // Only a warm-up: the page still loads its code when it opens.
+        () => setPhase('done'),
+      ),
+    [],
+  );
+  useAfterDrawn(phase === 'waiting', startBuilding);
   const onBuilt = useMemo(() => () => setPhase('built'), []);
   // Kept until it has been laid out and drawn once (fonts and images load), then dropped.
   const onDrawn = useMemo(() => () => setPhase('done'), []);

@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
@@ -12,6 +11,7 @@ import { PlayerStateController } from './playerStateController';
 import { useLoaded } from './useLoaded';
 import { VideoInfoController } from './videoInfoController';
 import { YoutubeBody } from './YoutubeBody';
+import { PlayerFrame, PlayerLoading } from './YoutubePlayerView';
 import { YoutubePageState } from './youtubePageState';
 
 /** Loads the player adapter, then builds the page's holders once. */
@@ -19,14 +19,18 @@ export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
   const { platform } = useApp();
   const loaded = useLoaded(platform.youtube);
   if (!loaded) {
+    // The player's own box, loading, where the player will stand: the page is there at once.
     return (
-      <Box sx={{ width: '100%', aspectRatio: '16 / 9', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading video" />
-      </Box>
+      <PlayerFrame>
+        <PlayerLoading />
+      </PlayerFrame>
     );
   }
   return <PageHolders model={model} adapter={loaded.ok ? loaded.value : undefined} />;
 }
+
+/** Holders whose description lookup has started: once per page. */
+const described = new WeakSet<VideoInfoController>();
 
 function PageHolders({
   model,
@@ -48,11 +52,26 @@ function PageHolders({
     PlayerStateController,
     () => new PlayerStateController(pageState.player, platform.orientation),
   );
-  const videoInfo = usePageHolder(VideoInfoController, () => {
-    const controller = new VideoInfoController(lazyVideoMetadataReader(platform.videoMetadata));
-    void controller.loadVideoDescription(videoId);
-    return controller;
-  });
+  const videoInfo = usePageHolder(
+    VideoInfoController,
+    () => new VideoInfoController(lazyVideoMetadataReader(platform.videoMetadata)),
+  );
+  useEffect(() => {
+    if (described.has(videoInfo)) return undefined;
+    // The metadata reader is a large module: it loads once the player's box is on screen, so
+    // its compiling does not hold that frame back. The details show "loading" until then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        described.add(videoInfo);
+        void videoInfo.loadVideoDescription(videoId);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [videoInfo, videoId]);
   const holders: YoutubeHolders = useMemo(
     () => ({ player: pageState.player, playerState, videoInfo }),
     [pageState, playerState, videoInfo],

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { YoutubePlayerController } from '../../platform/youtube/types';
 
 /** The embeddable player in a 16:9 box; a plain message when the player cannot load. */
@@ -19,6 +19,30 @@ export function YoutubePlayerView({ player }: { player: YoutubePlayerController 
   }, [player]);
 
   return (
+    <PlayerFrame>
+      <Box
+        ref={host}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '& iframe': { width: '100%', height: '100%', border: 0, display: 'block' },
+        }}
+      />
+      {availability === 'loading' && <PlayerLoading />}
+      {availability === 'unavailable' && (
+        <Centred>
+          <Typography role="status" sx={{ color: '#fff' }}>
+            Video unavailable
+          </Typography>
+        </Centred>
+      )}
+    </PlayerFrame>
+  );
+}
+
+/** The player's 16:9 black box; what is drawn over it goes inside. */
+export function PlayerFrame({ children }: { children: ReactNode }) {
+  return (
     <Box
       role="region"
       aria-label="Video player"
@@ -31,33 +55,32 @@ export function YoutubePlayerView({ player }: { player: YoutubePlayerController 
         color: '#fff',
       }}
     >
-      <Box
-        ref={host}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          '& iframe': { width: '100%', height: '100%', border: 0, display: 'block' },
-        }}
-      />
-      {availability !== 'ready' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {availability === 'loading' ? (
-            <CircularProgress aria-label="Loading video" sx={{ color: '#fff' }} />
-          ) : (
-            <Typography role="status" sx={{ color: '#fff' }}>
-              Video unavailable
-            </Typography>
-          )}
-        </Box>
-      )}
+      {children}
     </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Shown while the player (or the code that drives it) loads. */
+export function PlayerLoading() {
+  return (
+    <Centred>
+      <CircularProgress aria-label="Loading video" sx={{ color: '#fff' }} />
+    </Centred>
   );
 }

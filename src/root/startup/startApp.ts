@@ -2,6 +2,7 @@ import type { AppConfiguration } from '../../model/appConfiguration';
 import { firebaseWebOptions } from '../../model/firebaseOptions';
 import { settings } from '../../model/settings';
 import { typographyPlatformOf, type TypographyPlatform } from '../../model/typography';
+import { createBrowserLaunchScreen } from '../../platform/launchScreen/browser';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
@@ -32,6 +33,8 @@ export function startApp(
     // Empty Firebase settings leave no options: the default app then fails to start, logged.
     firebaseOptions: firebaseWebOptions(settings),
     container: rootContainer,
+    // The phone's web view draws the same index.html: one launch screen for both.
+    launchScreen: createBrowserLaunchScreen(window),
     services: {
       initializeAds: (configuration, gate, adPlatform) =>
         initializeAds(configuration, gate, adPlatform, {

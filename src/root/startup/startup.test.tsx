@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppConfiguration } from '../../content';
+import { createAppConfiguration, dashboard2Route } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakeAdChannels } from '../../platform/ads/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
 import { captureLog } from '../../platform/log/debugLog';
 import type { PageOpenGate, PageOpenHandler } from '../../app/gate/pageOpenGate';
 import { AppStateHolder } from '../../app/context/appStateHolder';
@@ -37,8 +38,14 @@ interface Harness {
   start: () => Promise<RunningApp>;
 }
 
-function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
-  const platform = createFakePlatform({ preferences: { licenseAgreementAccepted: true } });
+function harness(
+  adStartup: 'pending' | 'rejects' = 'pending',
+  launchScreen?: FakeLaunchScreen,
+  accepted = true,
+): Harness {
+  const platform = createFakePlatform({
+    preferences: accepted ? { licenseAgreementAccepted: true } : {},
+  });
   const steps: string[] = [];
   const adHandler = neverTakesOver();
   const analyticsHandler = neverTakesOver();
@@ -80,6 +87,7 @@ function harness(adStartup: 'pending' | 'rejects' = 'pending'): Harness {
         services,
         createConfiguration: createAppConfiguration,
         firebaseOptions: undefined,
+        launchScreen,
         container: () => {
           const root = document.createElement('div');
           root.id = 'root';
@@ -170,5 +178,35 @@ describe('start-up', () => {
     expect(h.platform.errorReporting.reports.map((r) => String(r.error))).toEqual([
       'Error: ads broke',
     ]);
+  });
+
+  describe('the launch screen', () => {
+    it.each([
+      [
+        'agreement accepted: the tap is made again on the root',
+        true,
+        undefined,
+        [{ x: 180, y: 300 }],
+      ],
+      ['first start: the agreement dialog comes, the tap is dropped', false, undefined, []],
+      ['an address opened another page: the tap is dropped', true, dashboard2Route, []],
+    ])('%s', async (_case, accepted, initialPath, replayed) => {
+      const launchScreen = new FakeLaunchScreen();
+      const h = harness('pending', launchScreen, accepted);
+      h.platform.backChannel.initial = initialPath;
+      const running = await act(() => h.start());
+      launchScreen.tap = { x: 180, y: 300 };
+      await settle();
+      // Held until the root is up: ad start-up comes first.
+      expect(launchScreen.taken).toBe(false);
+      await act(async () => {
+        h.finishAds();
+        await running.rootStarted;
+      });
+      await settle();
+      expect(launchScreen.taken).toBe(true);
+      expect(launchScreen.replayed).toEqual(replayed);
+      if (!accepted) await screen.findByRole('button', { name: 'ACCEPT' });
+    });
   });
 });

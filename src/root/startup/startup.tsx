@@ -7,10 +7,12 @@ import {
 } from '../../model/appConfiguration';
 import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
+import type { LaunchScreen } from '../../platform/launchScreen/types';
 import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../../app/gate/pageOpenGate';
 import { AppRoot } from '../AppRoot';
 import { createAppRootState, type AppRootState } from '../appRootState';
+import { preloadDashboardWithAppBar } from '../../pages/dashboard/DashboardBody';
 import { preloadPageViews } from '../routes/pageViews';
 import type { AdServices } from '../../services/ads/adServices';
 import type { GamificationController } from '../../services/gamification/gamificationController';
@@ -45,6 +47,8 @@ export interface StartupInput {
   readonly firebaseOptions: Parameters<Platform['firebase']['initializeDefaultApp']>[0];
   /** Where the app is attached; created when absent. */
   readonly container: () => HTMLElement;
+  /** The start screen drawn before any script; the root takes it over. */
+  readonly launchScreen?: LaunchScreen;
 }
 
 export interface RunningApp {
@@ -70,6 +74,28 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
     });
 }
 
+/**
+ * The root's first screen replaces the launch screen. A tap made on the
+ * launch screen meanwhile is made again on the root's screen, unless it
+ * would land somewhere else than the start page it was made on.
+ */
+function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
+  if (!launchScreen) return;
+  void launchScreen.takeOver().then(async (tap) => {
+    // The start page's button opens a dashboard with an app bar, whose code is not needed for
+    // the first screen: it is fetched now, and a kept tap waits for it.
+    const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
+    if (!tap || dropTap) return;
+    await appBarCode;
+    launchScreen.replayTap(tap);
+  });
+}
+
+function startPageOnTop(state: AppRootState, configuration: AppConfiguration): boolean {
+  const stack = state.navigator.stack;
+  return stack.length === 1 && stack[0].name === configuration.homeRoute;
+}
+
 function startRootApp(
   input: StartupInput,
   root: Root,
@@ -87,6 +113,13 @@ function startRootApp(
     services,
     createGamificationController: () =>
       input.services.createGamificationController(configuration, input.platform, services.ads),
+    onFirstScreen: (askingForAgreement) =>
+      takeOverLaunchScreen(
+        input.launchScreen,
+        // The launch screen draws the start page: a tap on it means nothing on another page
+        // (an address that opened another page over it) nor under the agreement dialog.
+        askingForAgreement || !startPageOnTop(state, configuration),
+      ),
   });
   root.render(
     <StrictMode>

@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -56,6 +58,90 @@ function childStyle(axis: GridAxis, rect: CellRect, fitsContent: boolean): CSSPr
   };
 }
 
+/**
+ * Set while the start screen is rendered to HTML at build time: with no size
+ * to measure, the grid places its children in units of its own width, so
+ * the markup is right on any screen.
+ */
+export const PrerenderedGrid = createContext(false);
+
+/** `cells` grid cells as a CSS length, for a grid that is a size container. */
+function cellsCss(cells: number, crossAxisCount: number): string {
+  return `calc(100cqw * ${cells} / ${crossAxisCount})`;
+}
+
+function prerenderedChildStyle(rect: CellRect, crossAxisCount: number): CSSProperties {
+  return {
+    position: 'absolute',
+    boxSizing: 'border-box',
+    left: cellsCss(rect.crossOffset, crossAxisCount),
+    top: cellsCss(rect.mainOffset, crossAxisCount),
+    width: cellsCss(rect.crossExtent, crossAxisCount),
+    height: rect.unmeasured ? 'auto' : cellsCss(rect.mainExtent, crossAxisCount),
+    visibility: rect.unmeasured ? 'hidden' : undefined,
+  };
+}
+
+/** The build-time form of a vertical grid: every child, placed in units of the grid's width. */
+function PrerenderedStaggeredGrid<T>({
+  crossAxisCount,
+  items,
+  placements,
+  itemKey,
+  renderItem,
+}: StaggeredGridProps<T>) {
+  // One cell per unit of width: offsets come out in cells.
+  const layout = layoutStaggered({ crossAxisCount, crossExtent: crossAxisCount, placements });
+  const keys = uniqueKeys(items.map(itemKey));
+  return (
+    <div style={{ containerType: 'inline-size' }}>
+      <div
+        role="list"
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: cellsCss(layout.mainExtent, crossAxisCount),
+        }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={keys[index]}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            style={prerenderedChildStyle(layout.rects[index], crossAxisCount)}
+          >
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// Lengths content-fitted children were measured at, by axis, grid extent and child key. A grid
+// built again (a page opened again, or after its warm-up) places them at once, with no hidden
+// first pass; its own measurement still corrects them.
+const fittedSeen = new Map<string, number>();
+
+function fittedSeenKey(axis: GridAxis, crossExtent: number, key: string): string {
+  return `${axis}|${Math.round(crossExtent)}|${key}`;
+}
+
+function knownFittedExtents(
+  axis: GridAxis,
+  crossExtent: number,
+  keys: readonly string[],
+): ReadonlyMap<string, number> {
+  const known = new Map<string, number>();
+  if (crossExtent <= 0) return known;
+  for (const key of keys) {
+    const extent = fittedSeen.get(fittedSeenKey(axis, crossExtent, key));
+    if (extent !== undefined) known.set(key, extent);
+  }
+  return known;
+}
+
 interface SeenExtents {
   readonly crossExtent: number;
   /** The scroller's visible length along the scroll direction. */
@@ -66,6 +152,9 @@ interface SeenExtents {
 // opened) builds with it at once, placing only the children in view; its own
 // measurement follows before the first paint and corrects a wrong guess.
 const lastSeen: { [axis in GridAxis]?: SeenExtents } = {};
+
+/** How many children coming into view a scroll frame builds at most. */
+const NEW_CHILDREN_PER_FRAME = 2;
 
 /**
  * The container's extent across the scroll direction, measured before the
@@ -114,7 +203,13 @@ const GridChild = memo(function GridChild({ item, index, renderItem }: GridChild
  * visible part of its scroller. Until the grid has a size (no layout, as in
  * view tests) every child is built.
  */
-export function StaggeredGrid<T>({
+export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
+  const prerendered = useContext(PrerenderedGrid);
+  if (prerendered && props.axis === 'vertical') return <PrerenderedStaggeredGrid {...props} />;
+  return <LiveStaggeredGrid {...props} />;
+}
+
+function LiveStaggeredGrid<T>({
   axis,
   crossAxisCount,
   items,
@@ -132,7 +227,13 @@ export function StaggeredGrid<T>({
   const crossExtent = givenCrossExtent || measuredCrossExtent;
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   // Measured lengths of content-fitted children, by child key (indices shift on removal).
-  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() =>
+    knownFittedExtents(axis, crossExtent, keys),
+  );
+  const fittedNow = useRef(fitted);
+  fittedNow.current = fitted;
+  const crossExtentRef = useRef(crossExtent);
+  crossExtentRef.current = crossExtent;
 
   const layout: StaggeredLayout = useMemo(() => {
     const fittedExtents = new Map<number, number>();
@@ -147,33 +248,56 @@ export function StaggeredGrid<T>({
   const [built, setBuilt] = useState<readonly number[]>(() =>
     seen ? indicesToBuild(layout, -cacheExtent, seen.viewLength + cacheExtent) : [],
   );
+  const builtNow = useRef(built);
+  builtNow.current = built;
+  const moreFrame = useRef(0);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
-  const updateWindow = useCallback(() => {
-    const scrollElement = scroller.current;
-    const container = containerRef.current;
-    if (!scrollElement || !container) return;
-    const outer = scrollElement.getBoundingClientRect();
-    if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
-    const inner = container.getBoundingClientRect();
-    const start = vertical ? outer.top - inner.top : outer.left - inner.left;
-    const length = vertical ? outer.height : outer.width;
-    if (layoutRef.current.cellExtent > 0) {
-      lastSeen[vertical ? 'vertical' : 'horizontal'] = {
-        crossExtent: layoutRef.current.cellExtent * crossAxisCount,
-        viewLength: length,
-      };
-    }
-    const next = indicesToBuild(
-      layoutRef.current,
-      start - cacheExtent,
-      start + length + cacheExtent,
-    );
-    setBuilt((old) => (sameIndices(old, next) ? old : next));
-  }, [scroller, vertical, cacheExtent, crossAxisCount]);
+  const updateWindow = useCallback(
+    (moved?: 'scrolled') => {
+      const scrollElement = scroller.current;
+      const container = containerRef.current;
+      if (!scrollElement || !container) return;
+      const outer = scrollElement.getBoundingClientRect();
+      if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
+      const inner = container.getBoundingClientRect();
+      const start = vertical ? outer.top - inner.top : outer.left - inner.left;
+      const length = vertical ? outer.height : outer.width;
+      if (layoutRef.current.cellExtent > 0) {
+        lastSeen[vertical ? 'vertical' : 'horizontal'] = {
+          crossExtent: layoutRef.current.cellExtent * crossAxisCount,
+          viewLength: length,
+        };
+      }
+      const next = indicesToBuild(
+        layoutRef.current,
+        start - cacheExtent,
+        start + length + cacheExtent,
+      );
+      let wanted = next;
+      if (moved === 'scrolled') {
+        // While scrolling, a few new children per frame: a fling never waits on a long build,
+        // and they are built ahead of view (cache extent). The rest follow in the next frames.
+        const have = new Set(builtNow.current);
+        const fresh = next.filter((index) => !have.has(index));
+        if (fresh.length > NEW_CHILDREN_PER_FRAME) {
+          const kept = new Set(next.filter((index) => have.has(index)));
+          for (const index of fresh.slice(0, NEW_CHILDREN_PER_FRAME)) kept.add(index);
+          wanted = [...kept].sort((a, b) => a - b);
+          cancelAnimationFrame(moreFrame.current);
+          moreFrame.current = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
+        }
+      }
+      setBuilt((old) => (sameIndices(old, wanted) ? old : wanted));
+    },
+    [scroller, vertical, cacheExtent, crossAxisCount],
+  );
+  const updateWindowRef = useRef(updateWindow);
+  updateWindowRef.current = updateWindow;
+  useEffect(() => () => cancelAnimationFrame(moreFrame.current), []);
 
-  useLayoutEffect(updateWindow, [updateWindow, layout]);
+  useLayoutEffect(() => updateWindow(), [updateWindow, layout]);
 
   useEffect(() => {
     const scrollElement = scroller.current;
@@ -185,7 +309,7 @@ export function StaggeredGrid<T>({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        updateWindow();
+        updateWindow('scrolled');
       });
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
@@ -206,6 +330,10 @@ export function StaggeredGrid<T>({
       if (key === undefined || !(element instanceof HTMLElement)) return;
       const extent = vertical ? element.offsetHeight : element.offsetWidth;
       if (extent === 0 && element.offsetParent === null) return; // hidden page
+      fittedSeen.set(
+        fittedSeenKey(vertical ? 'vertical' : 'horizontal', crossExtentRef.current, key),
+        extent,
+      );
       setFitted((old) => {
         const known = old.get(key);
         if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
@@ -234,7 +362,9 @@ export function StaggeredGrid<T>({
         if (element) {
           observed.current.set(element, key);
           observerRef.current?.observe(element);
-          record(element);
+          // A length already known (measured before) is checked by the observer after layout;
+          // reading it here would force a layout of the whole page in the middle of the commit.
+          if (!fittedNow.current.has(key)) record(element);
         }
         return () => {
           if (!element) return;

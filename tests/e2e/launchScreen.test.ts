@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENSHOT_DIR, shown, useBrowser } from './harness';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+const ACCEPTED_KEY = 'CapacitorStorage.licenseAgreementAccepted';
+/** The app's entry script; held back, only the launch screen of index.html is on screen. */
+const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
+
+async function acceptedBefore(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), ACCEPTED_KEY);
+}
+
+/** Holds the entry script until `release` is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const launchScreenUp = (page: Page) =>
+  page.evaluate(() => document.getElementById('launch-screen') !== null);
+
+async function takenOver(page: Page): Promise<void> {
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await shown(page, 'Dashboard page').waitFor();
+}
+
+async function shot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const png = await page.screenshot({ animations: 'disabled' });
+  writeFileSync(`${SCREENSHOT_DIR}/${name}.png`, png);
+  return png;
+}
+
+/** Share of pixels whose colour differs by more than `tolerance` in a channel (decoded in the page). */
+async function differingShare(page: Page, a: Buffer, b: Buffer, tolerance = 8): Promise<number> {
+  return page.evaluate(
+    async ({ a, b, tolerance }) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [first, second] = await Promise.all([decode(a), decode(b)]);
+      if (first.width !== second.width || first.height !== second.height) return 1;
+      let differing = 0;
+      for (let i = 0; i < first.data.length; i += 4) {
+        for (let channel = 0; channel < 4; channel++) {
+          if (Math.abs(first.data[i + channel] - second.data[i + channel]) > tolerance) {
+            differing++;
+            break;
+          }
+        }
+      }
+      return differing / (first.width * first.height);
+    },
+    { a: a.toString('base64'), b: b.toString('base64'), tolerance },
+  );
+}
+
+describe('launch screen', () => {
+  const { openApp } = useBrowser();
+
+  it('draws what the root draws, and the root takes over with no console error', async () => {
+    const held = await openApp('/', {
+      beforeOpen: async (page) => {
+        await acceptedBefore(page);
+        await holdEntryScript(page);
+      },
+      waitUntil: 'commit',
+    });
+    const launch = held.page.locator('#launch-screen');
+    await launch.locator('section[aria-label="Dashboard page"] button').waitFor();
+    // Its background image drawn, so the picture is the finished one.
+    await held.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => r.name.includes('downloaded_assets')),
+    );
+    await held.page.waitForTimeout(200);
+    const before = await shot(held.page, 'launch-screen');
+
+    const { page, errors } = await openApp('/', { beforeOpen: acceptedBefore });
+    await takenOver(page);
+    await page.waitForLoadState('load');
+    const after = await shot(page, 'launch-screen-taken-over');
+
+    expect(await differingShare(page, before, after)).toBeLessThan(0.002);
+    // The comparison sees a different screen.
+    await shown(page, 'Dashboard page').getByRole('button').first().click();
+    await shown(page, 'Dashboard page').getByRole('button', { name: /back/i }).waitFor();
+    await page.waitForTimeout(300);
+    const other = await shot(page, 'launch-screen-then-dashboard-2');
+    expect(await differingShare(page, before, other)).toBeGreaterThan(0.05);
+    // The network is closed here: only failed remote loads may show up.
+    expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+  });
+
+  it('keeps a tap made on it and opens dashboard 2 once the root is up', async () => {
+    let release = () => {};
+    const { page, errors } = await openApp('/', {
+      beforeOpen: async (page) => {
+        await acceptedBefore(page);
+        release = await holdEntryScript(page);
+      },
+      waitUntil: 'commit',
+    });
+    await page.locator('#launch-screen button').waitFor();
+    await page.touchscreen.tap(180, 300);
+    expect(await launchScreenUp(page)).toBe(true);
+    release();
+
+    const second = shown(page, 'Dashboard page').filter({
+      has: page.getByRole('button', { name: /back/i }),
+    });
+    await second.waitFor({ timeout: 15_000 });
+    await expect.poll(() => second.locator('[role="listitem"]').count()).toBe(6);
+    expect(await launchScreenUp(page)).toBe(false);
+    expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+  });
+
+  it('drops the tap on a first start: the agreement dialog shows over the start page', async () => {
+    let release = () => {};
+    const { page } = await openApp('/', {
+      beforeOpen: async (page) => {
+        release = await holdEntryScript(page);
+      },
+      waitUntil: 'commit',
+    });
+    await page.locator('#launch-screen button').waitFor();
+    await page.touchscreen.tap(180, 300);
+    release();
+
+    const accept = page.getByRole('button', { name: 'ACCEPT' });
+    await accept.waitFor({ timeout: 15_000 });
+    await accept.click();
+    await accept.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    // Still the start page alone: the tap did not open anything under the dialog.
+    expect(await page.locator('#root [data-route]').count()).toBe(1);
+    expect(await shown(page, 'Dashboard page').getByRole('listitem').count()).toBe(1);
+  });
+});
