@@ -18,6 +18,8 @@ export function renderStartScreen(): string {
   // Nothing here runs effects: the platform only answers what a first build reads.
   const platform = createFakePlatform({ preferences: { licenseAgreementAccepted: true } });
   const configuration = createAppConfiguration();
+  const bannerRegistry = new BannerAdRegistry();
+  bannerRegistry.units.push(...configuration.bannerAdUnits);
   const state = createAppRootState({
     configuration,
     startupState: initStartupState(() => platform.preferences.instance()),
@@ -26,11 +28,11 @@ export function renderStartScreen(): string {
       reportError: () => Promise.resolve(),
       logNavigation: () => undefined,
     }),
-    // Ad services with no units yet: the banner strip is drawn empty, as in the root's first frame.
+    // The banner strip as the root's first frame draws it: sized for the app's units, no ad yet.
     services: {
       ads: {
         manager: new InterstitialAdManager(),
-        bannerRegistry: new BannerAdRegistry(),
+        bannerRegistry,
         nativeRegistry: new NativeAdRegistry(),
         pingClient: createDefaultAdPingClient(),
         channels: createFakeAdChannels(),

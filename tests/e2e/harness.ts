@@ -118,13 +118,14 @@ export function shown(page: Page, label: string): Locator {
 }
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
+  // Either the agreement dialog or a page that takes input comes once the root is up; the
+  // launch screen before it shows neither.
   const accept = page.getByRole('button', { name: 'ACCEPT' });
-  try {
-    await accept.waitFor({ timeout: 3000 });
+  const livePage = page.locator('#root [data-route]:not([inert]):not([data-route="dialog"])');
+  await accept.or(livePage).first().waitFor({ timeout: 20_000 });
+  if (await accept.isVisible()) {
     await accept.click();
     await accept.waitFor({ state: 'hidden' });
-  } catch {
-    // No agreement on this start.
   }
 }
 
