@@ -44,12 +44,21 @@ export interface AppPage {
   logs: string[];
 }
 
-/**
- * One browser per test file; each `openApp` gets a fresh profile (context),
- * so stored preferences never leak between tests.
- */
 const secrets = deploymentSecrets();
 
+/** The names of the secret settings that `line` shows the value of. */
+function secretsShownIn(line: string): string[] {
+  const settings = deploymentSettings();
+  return secretSettingEnvNames.filter(
+    (name) => secrets.includes(settings[name]) && line.includes(settings[name]),
+  );
+}
+
+/**
+ * One browser per test file; each `openApp` gets a fresh profile (context),
+ * so stored preferences never leak between tests. Every console line of the
+ * test's pages is checked for the deployment's secrets after each test.
+ */
 export function useBrowser(): {
   openApp: (path?: string, options?: OpenAppOptions) => Promise<AppPage>;
   baseURL: () => string;
@@ -72,9 +81,10 @@ export function useBrowser(): {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
     const lines = consoleLines.splice(0);
     const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
-    // Names the leaking lines' count only: the failure message must not repeat the secret.
+    // Names the settings only: the failure message must not repeat the secret.
     if (leaks.length > 0) {
-      throw new Error(`${leaks.length} console line(s) show a deployment secret`);
+      const names = [...new Set(leaks.flatMap(secretsShownIn))].join(', ');
+      throw new Error(`${leaks.length} console line(s) show the value of ${names}`);
     }
   });
   afterAll(async () => {
