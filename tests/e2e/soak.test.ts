@@ -176,8 +176,13 @@ async function appReady(page: Page): Promise<void> {
 }
 
 /** The address and the theme colour agree with the page on top, and no entry is there twice. */
-async function checkInvariants(page: Page, seed: number, step: number): Promise<boolean> {
-  const where = `seed ${seed}, after action ${step}`;
+async function checkInvariants(
+  page: Page,
+  seed: number,
+  step: number,
+  trail: readonly string[],
+): Promise<boolean> {
+  const where = `seed ${seed}, after action ${step} (last actions: ${trail.slice(-15).join(' | ')})`;
   const stack = await layers(page);
   for (let i = 1; i < stack.length; i++) {
     if (stack[i] === 'dialog' || stack[i] === 'page') continue;
@@ -309,7 +314,7 @@ describe('soak', () => {
       }
       if (step % CHECK_EVERY === 0) {
         await settle(page, 300);
-        if (await checkInvariants(page, seed, step)) coloursCompared++;
+        if (await checkInvariants(page, seed, step, trail)) coloursCompared++;
         trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       }
     }
@@ -322,7 +327,7 @@ describe('soak', () => {
     }
     await screenshot(page, 'soak-end');
     expect(await layers(page), `seed ${seed}: back to the start`).toEqual([START]);
-    await checkInvariants(page, seed, SOAK_ACTIONS);
+    await checkInvariants(page, seed, SOAK_ACTIONS, trail);
     expect(new URL(page.url()).hash).toBe(`#${START}`);
     expect(errors, `seed ${seed}; last actions: ${trail.slice(-15).join(' | ')}`).toEqual([]);
     const count = (word: string) => trail.filter((action) => action.startsWith(word)).length;
