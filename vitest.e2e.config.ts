@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 import { settingsDefaultsDefine } from './vite.config.ts';
+import { parseEnvText } from './src/model/settingsSchema.ts';
+
+// The secrets the e2e build is made with (see the test:e2e script): the tests look for each one.
+const e2eSettings = parseEnvText(readFileSync('tests/e2e/e2e.env', 'utf8'));
 
 // End-to-end runs of the built app (dist/) in the machine's Chromium.
 export default defineConfig({
@@ -9,6 +14,7 @@ export default defineConfig({
     name: 'e2e',
     reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],
     environment: 'node',
+    env: e2eSettings,
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30_000,

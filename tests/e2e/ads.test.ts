@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   acceptAgreementIfAsked,
+  openDashboardTile,
   screenshot,
   scrollDashboardTo,
   shown,
@@ -19,13 +20,6 @@ function impressions(app: AppPage, event: string): string[] {
   return app.logs.filter((line) => line.startsWith(`analytics event ${event}`));
 }
 
-async function openTile(page: Page, title: string): Promise<void> {
-  const dashboard = shownDashboard(page);
-  const tile = dashboard.getByRole('button', { name: title });
-  await scrollDashboardTo(page, dashboard, tile);
-  await tile.click();
-}
-
 describe('ads over the test network', () => {
   const { openApp } = useBrowser();
 
@@ -35,14 +29,14 @@ describe('ads over the test network', () => {
     await shownDashboard(page).waitFor();
     // Six openings of a page without interstitials (there and back): past any threshold (2 to 5).
     for (let round = 0; round < 3; round += 1) {
-      await openTile(page, 'Getting started with houseplants');
+      await openDashboardTile(page, 'Getting started with houseplants');
       await shown(page, 'Web view page').waitFor();
       expect(await testAd(page).count()).toBe(0);
       await page.goBack();
       await shownDashboard(page).waitFor();
     }
 
-    await openTile(page, 'Watering without drowning');
+    await openDashboardTile(page, 'Watering without drowning');
     const ad = testAd(page);
     await ad.waitFor();
     await ad.getByText('Test ad', { exact: true }).waitFor();
@@ -60,7 +54,7 @@ describe('ads over the test network', () => {
     // Within the interval the next openings show none.
     await page.goBack();
     await shownDashboard(page).waitFor();
-    await openTile(page, 'Watering without drowning');
+    await openDashboardTile(page, 'Watering without drowning');
     await shown(page, 'Web view page').waitFor();
     await page.waitForTimeout(500);
     expect(await testAd(page).count()).toBe(0);
@@ -71,7 +65,7 @@ describe('ads over the test network', () => {
     const app = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
     const { page } = app;
     await acceptAgreementIfAsked(page);
-    await openTile(page, 'Getting started with houseplants');
+    await openDashboardTile(page, 'Getting started with houseplants');
     const frame = shown(page, 'Web view page');
     const strip = frame.getByTestId('page-banner-slot');
     await strip.getByText('Test ad', { exact: true }).waitFor();

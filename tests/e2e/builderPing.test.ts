@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   answerBuilderService,
@@ -6,22 +5,7 @@ import {
   deploymentSecrets,
   deploymentSettings,
 } from './builderService';
-import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
-
-/**
- * Headless Chromium keeps every page visible (other tabs, a minimised window),
- * so the page's visibility is switched the way the browser reports it.
- */
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
+import { acceptAgreementIfAsked, screenshot, setPageHidden, shown, useBrowser } from './harness';
 
 describe('the builder ping', () => {
   const { openApp } = useBrowser();

@@ -1,73 +1,16 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCREENSHOT_DIR, screenshot, shown, useBrowser } from './harness';
 import { startRemoteSite, type RemoteSite } from './gamificationServer';
+import {
+  bannerRule,
+  installHook,
+  routeLists,
+  waitForTicks,
+  type HookOptions,
+} from './gamificationHook';
 
 const PAGE_ROUTE = '/custompage_1678681815_3638cc3537';
 const WEB_PAGE = 'Web view page';
-
-interface HookOptions {
-  tickRate: number;
-  /** The rule the stand-in rule source answers; none keeps the built-in handler. */
-  rule?: Record<string, unknown>;
-}
-
-/** Accepted agreement, a short tick and (optionally) a rule source of the test's own. */
-async function installHook(page: Page, options: HookOptions): Promise<void> {
-  await page.context().addInitScript((opts: HookOptions) => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    const seen: (readonly string[])[] = [];
-    const ids: (string | null)[] = [];
-    const record = window as unknown as Record<string, unknown>;
-    record.__routeLists = seen;
-    record.__installIds = ids;
-    record.__kelvoraGamificationTest = {
-      tickRate: opts.tickRate,
-      onNoInterstitialRoutes: (routes: readonly string[]) => seen.push([...routes]),
-      handler: opts.rule
-        ? async (request: Request) => {
-            ids.push(request.headers.get('uuid'));
-            return new Response(JSON.stringify(opts.rule), {
-              status: 200,
-              headers: { 'content-type': 'application/json' },
-            });
-          }
-        : undefined,
-    };
-  }, options);
-}
-
-const routeLists = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __routeLists: string[][] }).__routeLists);
-
-async function waitForTicks(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => ((window as unknown as { __routeLists?: unknown[] }).__routeLists?.length ?? 0) >= n,
-    count,
-    { timeout: 10_000 },
-  );
-}
-
-function bannerRule(site: RemoteSite, routes: string[]) {
-  return {
-    type: 'banner',
-    isEnabled: true,
-    activityPaths: routes,
-    title: 'Grow faster',
-    text: 'Our plant guide has tips for every season.',
-    buttonText: 'Read the guide',
-    url: `${site.origin}/promo.html`,
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-  };
-}
 
 function iconRule(site: RemoteSite, routes: string[], location: string) {
   return {
@@ -132,7 +75,7 @@ describe('gamification', () => {
   });
 
   it('a banner rule shows on its page only, 100 px below the top of the body; close hides it until the next tick', async () => {
-    const { page } = await start({ tickRate: 1500, rule: bannerRule(site, [PAGE_ROUTE]) });
+    const { page } = await start({ tickRate: 1500, rule: bannerRule(site.origin, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
     await banner.waitFor({ timeout: 10_000 });
     expect((await routeLists(page))[0]).toEqual([PAGE_ROUTE]);
@@ -167,7 +110,7 @@ describe('gamification', () => {
   });
 
   it('sends one time-based install id, stored on the first fetch and kept across runs', async () => {
-    const { page } = await start({ tickRate: 300, rule: bannerRule(site, []) });
+    const { page } = await start({ tickRate: 300, rule: bannerRule(site.origin, []) });
     await waitForTicks(page, 2);
     const ids = () =>
       page.evaluate(() => (window as unknown as { __installIds: string[] }).__installIds);
@@ -187,7 +130,7 @@ describe('gamification', () => {
   it('never shows on a dashboard, even when the rule lists its route', async () => {
     const dashboard = '/dashboard_1613559312_1e2286d73e';
     const { page } = await start(
-      { tickRate: 300, rule: bannerRule(site, [dashboard, PAGE_ROUTE]) },
+      { tickRate: 300, rule: bannerRule(site.origin, [dashboard, PAGE_ROUTE]) },
       dashboard,
     );
     await shown(page, 'Dashboard page').waitFor();
@@ -199,7 +142,7 @@ describe('gamification', () => {
   });
 
   it('the banner button opens the remote page in a closable dialog, which "closeWebView" closes', async () => {
-    const { page } = await start({ tickRate: 1500, rule: bannerRule(site, [PAGE_ROUTE]) });
+    const { page } = await start({ tickRate: 1500, rule: bannerRule(site.origin, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
     await banner.waitFor({ timeout: 10_000 });
     await banner.getByRole('button', { name: 'Read the guide' }).click();

@@ -1,5 +1,7 @@
 import { createServer } from 'node:net';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnvText } from '../../src/model/settingsSchema';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
@@ -25,12 +27,31 @@ function freePort(): Promise<number> {
 
 let server: PreviewServer | undefined;
 
+/** A build made without tests/e2e/e2e.env cannot show those secrets, so the console check misses them. */
+function warnWithoutTestSecrets(outDir: string): void {
+  const testSecrets = parseEnvText(readFileSync('tests/e2e/e2e.env', 'utf8'));
+  const code = readdirSync(join(outDir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'))
+    .join('\n');
+  const missing = Object.entries(testSecrets)
+    .filter(([, value]) => !code.includes(value))
+    .map(([name]) => name);
+  if (missing.length > 0) {
+    console.warn(
+      `${outDir}/ was built without ${missing.join(', ')} of tests/e2e/e2e.env; build with npm run test:e2e ` +
+        'or node --env-file=tests/e2e/e2e.env node_modules/vite/bin/vite.js build',
+    );
+  }
+}
+
 export async function setup(project: TestProject): Promise<void> {
   // E2E_DIST lets parallel runs each test their own build.
   const outDir = process.env.E2E_DIST ?? 'dist';
   if (!existsSync(`${outDir}/index.html`)) {
     throw new Error(`${outDir}/ is missing: run "npm run build" before the end-to-end tests.`);
   }
+  warnWithoutTestSecrets(outDir);
   const chromiumPath = findChromium();
   const port = await freePort();
   server = await preview({

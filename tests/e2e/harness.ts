@@ -2,12 +2,14 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type ConsoleMessage,
   type Locator,
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { answerBuilderService } from './builderService';
+import { secretSettingEnvNames } from '../../src/model/settingsSchema';
+import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const SCREENSHOT_DIR = 'test-results/screenshots';
@@ -46,9 +48,20 @@ export interface AppPage {
   logs: string[];
 }
 
+const secrets = deploymentSecrets();
+
+/** The names of the secret settings that `line` shows the value of. */
+function secretsShownIn(line: string): string[] {
+  const settings = deploymentSettings();
+  return secretSettingEnvNames.filter(
+    (name) => secrets.includes(settings[name]) && line.includes(settings[name]),
+  );
+}
+
 /**
  * One browser per test file; each `openApp` gets a fresh profile (context),
- * so stored preferences never leak between tests.
+ * so stored preferences never leak between tests. Every console line of the
+ * test's pages is checked for the deployment's secrets after each test.
  */
 export function useBrowser(): {
   openApp: (path?: string, options?: OpenAppOptions) => Promise<AppPage>;
@@ -56,8 +69,12 @@ export function useBrowser(): {
 } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  /** Every console message of every page, frame and worker of the test's contexts. */
+  const consoleLines: string[] = [];
 
   beforeAll(async () => {
+    const empty = secretSettingEnvNames.filter((name) => !deploymentSettings()[name]);
+    if (empty.length > 0) throw new Error(`No test value for the secret ${empty.join(', ')}`);
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       args: CHROMIUM_FLAGS,
@@ -66,6 +83,13 @@ export function useBrowser(): {
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    const lines = consoleLines.splice(0);
+    const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+    // Names the settings only: the failure message must not repeat the secret.
+    if (leaks.length > 0) {
+      const names = [...new Set(leaks.flatMap(secretsShownIn))].join(', ');
+      throw new Error(`${leaks.length} console line(s) show the value of ${names}`);
+    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -82,6 +106,11 @@ export function useBrowser(): {
         isMobile: true,
       });
       contexts.push(context);
+      const collect = (msg: ConsoleMessage) => consoleLines.push(msg.text());
+      context.on('console', collect);
+      context.on('page', (opened) => {
+        opened.on('worker', (worker) => worker.on('console', collect));
+      });
       // The network is closed here: error reports (sessions at start) are answered as received.
       await context.route('**/api/*/envelope/**', (route) =>
         route.fulfill({ status: 200, body: '{}' }),
@@ -130,6 +159,21 @@ export async function acceptAgreementIfAsked(page: Page): Promise<void> {
 }
 
 /**
+ * Headless Chromium keeps every page visible (other tabs, a minimised window),
+ * so the page's visibility is switched the way the browser reports it.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
  * Scrolls a dashboard until `target` is built (grid children are built as they come into view),
  * then into view.
  */
@@ -141,4 +185,12 @@ export async function scrollDashboardTo(page: Page, dashboard: Locator, target: 
     await page.waitForTimeout(50);
   }
   await target.scrollIntoViewIfNeeded();
+}
+
+/** Taps the tile of `title` on the dashboard now on top, scrolling to it first. */
+export async function openDashboardTile(page: Page, title: string): Promise<void> {
+  const dashboard = shown(page, 'Dashboard page');
+  const tile = dashboard.getByRole('button', { name: title });
+  await scrollDashboardTo(page, dashboard, tile);
+  await tile.click();
 }

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { deploymentSettings } from './builderService';
+import { buildWithDefaultSettings, DEFAULT_BUILD_ORIGIN, serveDefaultBuild } from './defaultBuild';
 import { acceptAgreementIfAsked, shown, useBrowser } from './harness';
 
 describe('the built app', () => {
   const { openApp } = useBrowser();
+
+  beforeAll(async () => {
+    await buildWithDefaultSettings();
+  }, 180_000);
 
   it('loads, renders its root and raises no console error', async () => {
     const { page, errors } = await openApp();
@@ -21,8 +27,9 @@ describe('the built app', () => {
     page.on('request', (request) => {
       if (request.url().includes('/envelope/')) uploads.push(request.url());
     });
-    // Listen from the very start: load the app once more.
-    await page.reload();
+    // The e2e build sets both; a build of its own keeps the defaults.
+    await serveDefaultBuild(page);
+    await page.goto(`${DEFAULT_BUILD_ORIGIN}/`);
     await acceptAgreementIfAsked(page);
     await shown(page, 'Dashboard page').getByRole('button').first().waitFor();
 
@@ -32,6 +39,28 @@ describe('the built app', () => {
     // Error reporting is off until a deployment sets its DSN: no session goes anywhere.
     await page.waitForTimeout(500);
     expect(uploads).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('with a DSN set, sends its session to the ingest host and starts Firebase', async () => {
+    const { page, errors } = await openApp();
+    const debugLines: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'debug') debugLines.push(msg.text());
+    });
+    const uploads: URL[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/envelope/')) uploads.push(new URL(request.url()));
+    });
+    await page.reload();
+    await acceptAgreementIfAsked(page);
+    await shown(page, 'Dashboard page').getByRole('button').first().waitFor();
+
+    const dsn = new URL(deploymentSettings().VITE_ERROR_REPORTING_DSN);
+    await expect.poll(() => uploads.length).toBeGreaterThan(0);
+    expect(uploads.map((url) => url.hostname)).toContain(dsn.hostname);
+    await page.waitForTimeout(500);
+    expect(debugLines.filter((line) => line.startsWith('Firebase init'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -28,12 +28,33 @@ function seeded(seed: number): () => number {
 const pick = <T>(random: () => number, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)];
 
+/** Every ad request of the app: the test network answers each by its own switch. */
+const AD_TARGETS = [
+  'applovin.interstitial',
+  'facebook.interstitial',
+  'applovin.banner',
+  'facebook.banner',
+  'facebook.native',
+] as const;
+
 /**
- * Hook point for the ads' test network: once it has switches for failing, delaying and refusing,
- * set them here at random (it is called after every load of the app). Until the ads land there
- * is nothing to switch.
+ * Switches the ads' test network at random, per network and format: fill (with a delay now and
+ * then), fail with a code or never answer. Called after every load of the app and at every check,
+ * so a run meets each kind of failure; the switches apply to the requests that follow.
  */
-async function failAdsAtRandom(_page: Page, _random: () => number): Promise<void> {}
+async function failAdsAtRandom(page: Page, random: () => number): Promise<string> {
+  const switches = AD_TARGETS.map((target) => {
+    const roll = random();
+    if (roll < 0.4) return `${target}=fail:${pick(random, [0, 2, 204, 1001, 1002])}`;
+    if (roll < 0.55) return `${target}=never`;
+    if (roll < 0.75) return `${target}=delay:${Math.floor(random() * 3000)}`;
+    return `${target}=fill`;
+  }).join(',');
+  await page.evaluate((text) => {
+    (window as unknown as Record<string, unknown>).kelvoraTestAds = text;
+  }, switches);
+  return switches;
+}
 
 /** The network is closed: the player API comes from the fixture, every other outside request gets an empty answer. */
 async function stubOutside(context: BrowserContext): Promise<void> {
@@ -155,8 +176,13 @@ async function appReady(page: Page): Promise<void> {
 }
 
 /** The address and the theme colour agree with the page on top, and no entry is there twice. */
-async function checkInvariants(page: Page, seed: number, step: number): Promise<boolean> {
-  const where = `seed ${seed}, after action ${step}`;
+async function checkInvariants(
+  page: Page,
+  seed: number,
+  step: number,
+  trail: readonly string[],
+): Promise<boolean> {
+  const where = `seed ${seed}, after action ${step} (last actions: ${trail.slice(-15).join(' | ')})`;
   const stack = await layers(page);
   for (let i = 1; i < stack.length; i++) {
     if (stack[i] === 'dialog' || stack[i] === 'page') continue;
@@ -202,7 +228,7 @@ describe('soak', () => {
     const random = seeded(seed);
     const began = Date.now();
 
-    const { page, context, errors } = await openApp('/');
+    const { page, context, errors, logs } = await openApp('/');
     await stubOutside(context);
     // Links that leave the app open windows of their own: close them and go on in the app.
     context.on('page', (other) => {
@@ -216,9 +242,9 @@ describe('soak', () => {
     await page.reload();
     await acceptAgreementIfAsked(page);
     await appReady(page);
-    await failAdsAtRandom(page, random);
-
     const trail: string[] = [];
+    trail.push(`ads ${await failAdsAtRandom(page, random)}`);
+
     const visited = new Set<string>();
     let coloursCompared = 0;
     for (let step = 1; step <= SOAK_ACTIONS; step++) {
@@ -234,12 +260,12 @@ describe('soak', () => {
         await page.goto('about:blank');
         await page.goto(`${baseURL()}/#${path}`);
         await appReady(page);
-        await failAdsAtRandom(page, random);
+        trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       } else if (roll < 0.02) {
         trail.push('reload');
         await page.reload();
         await appReady(page);
-        await failAdsAtRandom(page, random);
+        trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       } else if (roll < 0.14 && depth > 1) {
         trail.push('back');
         await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
@@ -288,7 +314,8 @@ describe('soak', () => {
       }
       if (step % CHECK_EVERY === 0) {
         await settle(page, 300);
-        if (await checkInvariants(page, seed, step)) coloursCompared++;
+        if (await checkInvariants(page, seed, step, trail)) coloursCompared++;
+        trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       }
     }
 
@@ -300,14 +327,17 @@ describe('soak', () => {
     }
     await screenshot(page, 'soak-end');
     expect(await layers(page), `seed ${seed}: back to the start`).toEqual([START]);
-    await checkInvariants(page, seed, SOAK_ACTIONS);
+    await checkInvariants(page, seed, SOAK_ACTIONS, trail);
     expect(new URL(page.url()).hash).toBe(`#${START}`);
     expect(errors, `seed ${seed}; last actions: ${trail.slice(-15).join(' | ')}`).toEqual([]);
     const count = (word: string) => trail.filter((action) => action.startsWith(word)).length;
+    const logged = (pattern: RegExp) => logs.filter((line) => pattern.test(line)).length;
     console.log(
       `soak: ${SOAK_ACTIONS} actions in ${((Date.now() - began) / 1000).toFixed(1)} s; ` +
         `${count('tap') + count('double tap')} taps, ${count('back')} backs, ${count('search') + count('open search')} searches, ` +
-        `${count('scroll')} scrolls, ${count('reload')} reloads; theme colour compared ${coloursCompared} times; ${visited.size} different pages on top: ${[...visited].join(' ')}`,
+        `${count('scroll')} scrolls, ${count('reload')} reloads; theme colour compared ${coloursCompared} times; ` +
+        `ads: ${logged(/^analytics event v3-imp-/)} impressions, ${logged(/failed to load|Ad: error/)} load failures; ` +
+        `${visited.size} different pages on top: ${[...visited].join(' ')}`,
     );
   }, 240_000);
 });

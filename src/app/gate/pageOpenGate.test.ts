@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageActivity } from '../../model/pageActivity';
-import type { Navigator } from '../navigator/types';
+import type { Navigator, RouteEntry } from '../navigator/types';
 import {
   closeDrawerAndNavigate,
   navigateToPage,
@@ -122,12 +122,52 @@ describe('runPageOpenHandlers', () => {
 });
 
 describe('navigateToPage and closeDrawerAndNavigate', () => {
-  function fakeNavigator(log: string[]): Navigator {
+  /** A stack of route names; a push adds one, a pop drops the top one. */
+  function fakeNavigator(log: string[], names: string[] = []): Navigator {
+    const stack: RouteEntry[] = [];
+    const add = (name: string) => stack.push({ id: stack.length + 1, kind: 'page', name });
+    names.forEach(add);
     return {
-      pushNamed: async (name) => log.push(`push ${name}`),
-      pop: () => log.push('pop'),
+      stack,
+      pushNamed: async (name) => {
+        add(name);
+        log.push(`push ${name}`);
+      },
+      pop: () => {
+        stack.pop();
+        log.push('pop');
+      },
     } as Partial<Navigator> as Navigator;
   }
+
+  it('a second tap during a slow walk opens the page once: the first push covers the tapped page', async () => {
+    const { gate, log } = setup();
+    const answer: (() => void)[] = [];
+    gate.handlers.push({
+      beforePageOpen: () => new Promise<boolean>((resolve) => answer.push(() => resolve(false))),
+      pageOpened: () => log.push('told'),
+    });
+    const navigator = fakeNavigator(log, ['/dashboard']);
+    await navigateToPage(gate, page, navigator);
+    await navigateToPage(gate, page, navigator);
+    expect(answer).toHaveLength(2);
+    for (const run of answer) run();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([`v3-navigation ${page.route}`, 'told', `push ${page.route}`]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard', page.route]);
+  });
+
+  it('an opening held by a handler still opens after the user went back from the tapped page', async () => {
+    const { gate, log } = setup();
+    const ads = handler('ads', log, true);
+    gate.handlers.push(ads);
+    const navigator = fakeNavigator(log, ['/dashboard', '/dashboard_2']);
+    await navigateToPage(gate, page, navigator);
+    await new Promise((r) => setTimeout(r, 0));
+    navigator.pop();
+    ads.proceed?.();
+    expect(log.at(-1)).toBe(`push ${page.route}`);
+  });
 
   it('pushes the page route after the walk; the drawer item pops the drawer first', async () => {
     const { gate, log } = setup();

@@ -38,10 +38,19 @@ export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
  * so a handler that took over and a failure path cannot open the page twice;
  * a run that failed may be tried again.
  */
-function proceedStep(gate: PageOpenGate, page: PageActivity, finalStep: FinalStep): () => void {
+function proceedStep(
+  gate: PageOpenGate,
+  page: PageActivity,
+  finalStep: FinalStep,
+  stillWanted: () => boolean,
+): () => void {
   let done = false;
   return () => {
     if (done) return;
+    if (!stillWanted()) {
+      done = true;
+      return;
+    }
     gate.services.logNavigation(page);
     for (const handler of [...gate.handlers]) handler.pageOpened(page);
     finalStep();
@@ -52,13 +61,15 @@ function proceedStep(gate: PageOpenGate, page: PageActivity, finalStep: FinalSte
 /**
  * Asks every handler in turn (also after one took over); proceeds at the end
  * when none did. A failure is reported and the page opens all the same.
+ * An opening no longer wanted when its turn comes is dropped whole.
  */
 export async function runPageOpenHandlers(
   gate: PageOpenGate,
   page: PageActivity,
   finalStep: FinalStep,
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
-  const proceed = proceedStep(gate, page, finalStep);
+  const proceed = proceedStep(gate, page, finalStep, stillWanted);
   try {
     // A handler that joins while this walk waits is asked from the next opening on.
     let takenOver = false;
@@ -84,8 +95,14 @@ function beginPageOpen(
   const pushPageRoute: FinalStep = () => {
     void navigator.pushNamed(page.route);
   };
+  // The walk waits on the handlers, so a second tap can start another one meanwhile: once a
+  // page covers the one tapped on, the later openings from it are stale. A tapped page that
+  // has left the stack (a drawer closing first) still opens its target.
+  const origin = navigator.stack.at(-1);
+  const notCovered = () =>
+    origin === undefined || !navigator.stack.includes(origin) || navigator.stack.at(-1) === origin;
   // Not awaited: the walk's own failure goes to the uncaught-error report.
-  void runPageOpenHandlers(gate, page, pushPageRoute);
+  void runPageOpenHandlers(gate, page, pushPageRoute, notCovered);
 }
 
 /** Opens a page from inside the app; completes as soon as the walk has started. */

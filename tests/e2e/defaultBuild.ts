@@ -1,0 +1,48 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { parseEnvText } from '../../src/model/settingsSchema';
+
+const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+const outDir = join(projectRoot, 'test-results/default-settings-build');
+export const DEFAULT_BUILD_ORIGIN = 'http://default-settings.test';
+
+/**
+ * Builds the app with .env.example's defaults for the settings the e2e build sets
+ * (error reporting and Firebase off), outside dist/.
+ */
+export async function buildWithDefaultSettings(): Promise<void> {
+  const names = Object.keys(
+    parseEnvText(readFileSync(join(projectRoot, 'tests/e2e/e2e.env'), 'utf8')),
+  );
+  const saved = names.map((name) => [name, process.env[name]] as const);
+  for (const name of names) delete process.env[name];
+  try {
+    await build({
+      configFile: join(projectRoot, 'vite.config.ts'),
+      root: projectRoot,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [name, value] of saved) if (value !== undefined) process.env[name] = value;
+  }
+}
+
+/** Serves that build to `page` from its own origin, without a server. */
+export async function serveDefaultBuild(page: Page): Promise<void> {
+  await page.route(`${DEFAULT_BUILD_ORIGIN}/**`, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    const file = normalize(join(outDir, path));
+    const inside = file.startsWith(outDir);
+    if (inside && statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      await route.fulfill({ path: file });
+    } else if (inside && !/\.[a-z0-9]+$/i.test(path)) {
+      await route.fulfill({ path: join(outDir, 'index.html') });
+    } else {
+      await route.fulfill({ status: 404, body: 'not found' });
+    }
+  });
+}
