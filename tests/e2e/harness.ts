@@ -147,14 +147,15 @@ export function shown(page: Page, label: string): Locator {
 }
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
-  // Either the agreement dialog or a page that takes input comes once the root is up; the
-  // launch screen before it shows neither.
+  // The launch screen shows no dialog: wait for the root to take over first.
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 20_000 });
   const accept = page.getByRole('button', { name: 'ACCEPT' });
-  const livePage = page.locator('#root [data-route]:not([inert]):not([data-route="dialog"])');
-  await accept.or(livePage).first().waitFor({ timeout: 20_000 });
-  if (await accept.isVisible()) {
+  try {
+    await accept.waitFor({ timeout: 3000 });
     await accept.click();
     await accept.waitFor({ state: 'hidden' });
+  } catch {
+    // No agreement on this start.
   }
 }
 

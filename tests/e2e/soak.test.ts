@@ -229,6 +229,10 @@ describe('soak', () => {
     const began = Date.now();
 
     const { page, context, errors, logs } = await openApp('/');
+    // Settled first: a reload in the instant the agreement dialog writes its history entry
+    // can land on the entry before the app's (see the README's known limits).
+    await acceptAgreementIfAsked(page);
+    await appReady(page);
     await stubOutside(context);
     // Links that leave the app open windows of their own: close them and go on in the app.
     context.on('page', (other) => {

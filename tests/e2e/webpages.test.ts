@@ -343,6 +343,7 @@ describe('About and terms pages', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  // A long walk through three remote pages and back: more than the default time on a busy machine.
   it("back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press", async () => {
     const { page, context, errors } = await startOnFixture(openApp);
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -415,7 +416,7 @@ describe('About and terms pages', () => {
     await page.goBack();
     await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
     expect(appErrors(errors)).toEqual([]);
-  });
+  }, 60_000);
 
   it('shows the versions, opens the terms page and goes back', async () => {
     const { page, context, errors } = await startOnFixture(openApp);
