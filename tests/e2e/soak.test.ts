@@ -218,11 +218,17 @@ async function checkInvariants(
   return false;
 }
 
+/** A walk that reaches every kind of page, ads failing on the way. */
+const DEFAULT_SOAK_SEED = 22;
+
 describe('soak', () => {
   const { openApp, baseURL } = useBrowser();
 
   it(`survives ${SOAK_ACTIONS} random actions and comes back to the start`, async () => {
-    const seed = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+    // A fixed walk by default, so a run is repeatable; SOAK_SEED=random (or a number) explores others.
+    const asked = process.env.SOAK_SEED;
+    const seed =
+      asked === 'random' ? Math.floor(Math.random() * 2 ** 31) : Number(asked ?? DEFAULT_SOAK_SEED);
     // Printed first, so a failure can be replayed: SOAK_SEED=<seed> and the same build.
     console.log(`soak seed: ${seed}`);
     const random = seeded(seed);
