@@ -82,25 +82,39 @@ function harness(
     analyticsHandler,
     finishAds: () => finishAds(),
     start: () =>
-      main({
-        platform,
-        services,
-        createConfiguration: createAppConfiguration,
-        firebaseOptions: undefined,
-        launchScreen,
-        container: () => {
-          const root = document.createElement('div');
-          root.id = 'root';
-          document.body.append(root);
-          return root;
-        },
-      }),
+      track(
+        main({
+          platform,
+          services,
+          createConfiguration: createAppConfiguration,
+          firebaseOptions: undefined,
+          launchScreen,
+          container: () => {
+            const root = document.createElement('div');
+            root.id = 'root';
+            document.body.append(root);
+            return root;
+          },
+        }),
+      ),
   };
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+// Started apps are taken down after each case, so no render runs after the test's document is gone.
+const started: RunningApp[] = [];
+function track(running: Promise<RunningApp>): Promise<RunningApp> {
+  return running.then((app) => {
+    started.push(app);
+    return app;
+  });
+}
+
 afterEach(() => {
+  act(() => {
+    for (const app of started.splice(0)) app.unmount();
+  });
   AppStateHolder.resetForTests();
   document.body.innerHTML = '';
 });

@@ -57,6 +57,8 @@ export interface RunningApp {
   readonly gate: PageOpenGate;
   /** Resolves with the root once ad start-up has completed and the first screen is scheduled. */
   readonly rootStarted: Promise<AppRootState>;
+  /** Takes the app's view down (tests and fixtures; on a phone the app runs until it is closed). */
+  unmount(): void;
 }
 
 export const FIREBASE_FAILED = 'Firebase init(analytics) failed';
@@ -184,5 +186,6 @@ async function runApplication(
     startupState,
     gate,
     rootStarted: rootStarted ?? Promise.reject(new Error('The app runner did not run')),
+    unmount: () => root.unmount(),
   };
 }
