@@ -289,7 +289,11 @@ describe('soak', () => {
         const button = page
           .getByRole('button', { name: 'Search', exact: true })
           .filter({ visible: true });
-        if ((await field.count()) === 1 && !(await field.isDisabled())) {
+        // The box can close between the two reads: a field gone by then counts as not there.
+        const usable =
+          (await field.count()) === 1 &&
+          !(await field.isDisabled({ timeout: 1000 }).catch(() => true));
+        if (usable) {
           const words = pick(random, [
             'garden',
             'tomato',

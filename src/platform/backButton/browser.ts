@@ -196,6 +196,13 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       held = held.slice(0, depth + 1);
       wanted = wanted.slice(0, depth + 1);
       const landed = state.route || decodedHash(win.location.hash) || '';
+      // An entry of an earlier run is named once back reaches it, so no later write of it
+      // (a re-push, a frame's copy) loses its address.
+      if (held[depth]?.path === undefined && landed) {
+        const named: HistoryEntry = { path: landed, kind: held[depth].kind };
+        held[depth] = named;
+        wanted[depth] = named;
+      }
       queue = queue.then(() => userBack(removed, landed));
       return;
     }
