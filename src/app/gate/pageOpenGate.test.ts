@@ -157,6 +157,17 @@ describe('navigateToPage and closeDrawerAndNavigate', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard', page.route]);
   });
 
+  it('a second tap on a page the first push has covered, before the new page is drawn, opens nothing', async () => {
+    const { gate, log } = setup();
+    const navigator = fakeNavigator(log, ['/dashboard']);
+    const tapped = navigator.stack[0];
+    await navigateToPage(gate, page, navigator, tapped);
+    await new Promise((r) => setTimeout(r, 0));
+    await navigateToPage(gate, page, navigator, tapped);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard', page.route]);
+  });
+
   it('an opening held by a handler still opens after the user went back from the tapped page', async () => {
     const { gate, log } = setup();
     const ads = handler('ads', log, true);

@@ -1,5 +1,5 @@
 import type { PageActivity } from '../../model/pageActivity';
-import type { Navigator } from '../navigator/types';
+import type { Navigator, RouteEntry } from '../navigator/types';
 
 /** A page-opening handler: asked before a page opens and told when it opens. */
 export interface PageOpenHandler {
@@ -90,6 +90,7 @@ function beginPageOpen(
   gate: PageOpenGate,
   page: PageActivity | null | undefined,
   navigator: Navigator,
+  from: RouteEntry | undefined,
 ): void {
   if (page == null) throw new TypeError('No page to open');
   const pushPageRoute: FinalStep = () => {
@@ -97,21 +98,24 @@ function beginPageOpen(
   };
   // The walk waits on the handlers, so a second tap can start another one meanwhile: once a
   // page covers the one tapped on, the later openings from it are stale. A tapped page that
-  // has left the stack (a drawer closing first) still opens its target.
-  const origin = navigator.stack.at(-1);
+  // has left the stack (a drawer closing first) still opens its target. The tap names its own
+  // page: a second tap can reach a page the first one's push has already covered, before the
+  // new page is drawn.
+  const origin = from ?? navigator.stack.at(-1);
   const notCovered = () =>
     origin === undefined || !navigator.stack.includes(origin) || navigator.stack.at(-1) === origin;
   // Not awaited: the walk's own failure goes to the uncaught-error report.
   void runPageOpenHandlers(gate, page, pushPageRoute, notCovered);
 }
 
-/** Opens a page from inside the app; completes as soon as the walk has started. */
+/** Opens a page from inside the app (from the page tapped on); completes as soon as the walk has started. */
 export async function navigateToPage(
   gate: PageOpenGate,
   page: PageActivity | null | undefined,
   navigator: Navigator,
+  from?: RouteEntry,
 ): Promise<void> {
-  beginPageOpen(gate, page, navigator);
+  beginPageOpen(gate, page, navigator, from);
 }
 
 /** For drawer items: closes the drawer (one pop), then opens the page. */
@@ -121,5 +125,5 @@ export async function closeDrawerAndNavigate(
   navigator: Navigator,
 ): Promise<void> {
   navigator.pop();
-  await navigateToPage(gate, page, navigator);
+  beginPageOpen(gate, page, navigator, undefined);
 }

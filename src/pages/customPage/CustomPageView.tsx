@@ -43,7 +43,7 @@ export function CustomPageView({ model }: { model: CustomPageModel }) {
             if (navigator.isTop(entry)) openWebPage(navigator, next);
           },
         }),
-      openPage: (page) => navigateToPage(gate, page, navigator),
+      openPage: (page) => navigateToPage(gate, page, navigator, entry),
       openExternalLink: (link) => openExternalLink(platform.launcher, link),
     }),
     [configuration, gate, navigator, entry, platform],
