@@ -114,6 +114,23 @@ describe('after a reload', () => {
     expect(window.history.state).toEqual({ appDepth: 0, route: '/start' });
   });
 
+  it('an entry not reached yet that the history writes again gets an address', async () => {
+    at('#/start', { appDepth: 0, route: '/start' });
+    window.history.pushState({ appDepth: 1, route: '/a' }, '', '#/a');
+    window.history.pushState({ appDepth: 2, route: '/b' }, '', '#/b');
+    window.history.pushState({ appDepth: 3, route: '/c' }, '', '#/c');
+    const channel = createBrowserBackChannel(window);
+    channel.resumeAt('/start', 3, '/c');
+    // A user's back joins the app's own step: the history lands one entry further back.
+    const go = window.history.go.bind(window.history);
+    const spy = vi.spyOn(window.history, 'go').mockImplementationOnce((delta = 0) => go(delta - 1));
+    channel.entryPopped();
+    await settle();
+    spy.mockRestore();
+    expect(window.history.state).toEqual({ appDepth: 2, route: '/start' });
+    expect(window.location.hash).toBe('#/start');
+  });
+
   it('reads any state without failing, and only whole depths of 0 and up as its own', () => {
     fc.assert(
       fc.property(fc.anything(), (state) => {

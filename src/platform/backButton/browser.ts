@@ -112,6 +112,11 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       return;
     }
     for (let depth = held.length; depth < wanted.length; depth++) {
+      // An earlier run's entry not reached yet is written again only when the history landed
+      // below it: without its route, the first page stands in, as the stack shows it then.
+      if (wanted[depth].path === undefined) {
+        wanted[depth] = { path: wanted[0].path, kind: wanted[depth].kind };
+      }
       history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
       held.push(wanted[depth]);
     }
