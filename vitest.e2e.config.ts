@@ -16,8 +16,6 @@ export default defineConfig({
     environment: 'node',
     env: e2eSettings,
     include: ['tests/e2e/**/*.test.ts'],
-    // The soak has a command of its own (npm run soak): it still finds rare history faults.
-    exclude: process.env.SOAK ? [] : ['tests/e2e/soak.test.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
