@@ -8,7 +8,8 @@ import { ErrorReportingNavigatorObserver } from '../app/observers/errorReporting
 import { OrientationObserver } from '../app/observers/routeOrientation';
 import { RouteNameObserver } from '../app/observers/routeNameObserver';
 import { SystemBarsObserver } from '../app/observers/systemBarsObserver';
-import { notFoundRoute, pageBuilderFor } from './routes/pageViews';
+import { notFoundRoute } from '../app/navigator/NotFoundPage';
+import { pageBuilderFor } from './routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
 import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
 import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';

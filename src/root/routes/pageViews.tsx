@@ -9,7 +9,6 @@ import {
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { lazyPageView } from '../../app/shell/lazyPageView';
 import { lazyView } from '../../app/shell/lazyView';
-import type { RouteSpec } from '../../app/navigator/types';
 import type { PageBuilder } from './routeTable';
 
 // Heavy page views (web view bridge, video player) load when a page of their kind first opens.
@@ -29,11 +28,6 @@ const UnavailablePageView = lazyView(() =>
   import('./UnavailablePageView').then((module) => module.UnavailablePageView),
 ).View;
 
-// Only an address that names no page shows it.
-const NotFoundPage = lazyView(() =>
-  import('../../app/navigator/NotFoundPage').then((module) => module.NotFoundPage),
-).View;
-
 /** The one place where a page kind meets its view. */
 export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
   if (layout instanceof DashboardLayout) return () => <DashboardPage layout={layout} />;
@@ -41,11 +35,6 @@ export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
   if (layout instanceof YouTubeTileLayout) return () => <YouTubePage layout={layout} />;
   if (layout instanceof AboutPageLayout) return () => <AboutPage layout={layout} />;
   return () => <UnavailablePageView />;
-}
-
-/** The route the navigator builds for a name no page has; its view loads when first shown. */
-export function notFoundRoute(name: string): RouteSpec {
-  return { kind: 'page', name, build: () => <NotFoundPage name={name} /> };
 }
 
 type WarmUpView = ComponentType<{ onBuilt: () => void }>;
