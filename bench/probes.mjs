@@ -8,7 +8,7 @@ export const START_BUTTON =
 export const ROOT_START_BUTTON = `#root ${START_BUTTON.split(', ').join(', #root ')}`;
 export const LAUNCH_SCREEN = '#launch-screen';
 /** Any page layer above the first one: the dashboard a tap opened, its first element. */
-export const NEXT_DASHBOARD_ELEMENT = '#root [data-route]:not(:first-child) [role="listitem"]';
+export const NEXT_DASHBOARD_ELEMENT = '#root [data-route] ~ [data-route] [role="listitem"]';
 export const VIDEO_PLAYER_BOX =
   '#root section[aria-label="Youtube page"] [role="region"][aria-label="Video player"]';
 

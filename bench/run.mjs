@@ -33,6 +33,9 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TOURS = Number(process.env.BENCH_TOURS ?? 10);
 const RESULTS = 'test-results/bench.json';
+// BENCH_ONLY=tapToDashboard,fling runs just those figures (keys as in the JSON).
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+const want = (key) => !ONLY || ONLY.includes(key);
 const CPU_SLOWDOWN = 4;
 const AGREEMENT_ACCEPTED = { key: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' };
 const DASHBOARD_3 = '/dashboard_1613559312_1e2286d73e';
@@ -150,7 +153,7 @@ async function tapToDashboard({ browser, baseURL }) {
 /** Dashboard 3, opened by address, scrolled until `tile` is built and in view. */
 async function dashboard3Tile(page, baseURL, name) {
   await page.goto(`${baseURL}#${DASHBOARD_3}`);
-  const dashboard = page.locator('[data-route]:last-child section[aria-label="Dashboard page"]');
+  const dashboard = page.locator('[data-route]:not([inert]) section[aria-label="Dashboard page"]');
   const tile = dashboard.getByRole('button', { name }).first();
   // Grid children are built as they scroll into view.
   for (let tries = 0; tries < 40 && (await tile.count()) === 0; tries++) {
@@ -208,7 +211,7 @@ async function flingDashboard3({ browser, baseURL }) {
   try {
     await page.goto(`${baseURL}#${DASHBOARD_3}`);
     const scroller = page.locator(
-      '[data-route]:last-child section[aria-label="Dashboard page"] [data-scroll-key="dashboard"]',
+      '[data-route]:not([inert]) section[aria-label="Dashboard page"] [data-scroll-key="dashboard"]',
     );
     await scroller.waitFor();
     await page.waitForTimeout(SETTLE_MS);
@@ -320,7 +323,7 @@ try {
   console.log(
     `CPU ${CPU_SLOWDOWN}x slower, medians of ${RUNS}, times taken in the page; machine load ${load()} on ${cpus().length} CPUs at the start`,
   );
-  {
+  if (want('visibleStart')) {
     const { context, page } = await openPhonePage(browser, { throttled: false });
     await page.goto(baseURL);
     await page.locator(LAUNCH_SCREEN).waitFor({ state: 'detached' });
@@ -330,53 +333,60 @@ try {
   // Taken in turns, so both see the same load on the machine.
   const app = [];
   const floor = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && want('visibleStart'); i++) {
     app.push(await visibleStart(ctx));
     floor.push(await visibleStart(ctx, `${baseURL}${FLOOR_FILE}`));
   }
-  const appStart = median(app);
-  const floorStart = median(floor);
-  const ratio = appStart / floorStart;
-  report({
-    key: 'visibleStart',
-    name: 'visible start, app / floor / ratio',
-    value: ratio,
-    app: appStart,
-    floor: floorStart,
-    runs: { app, floor },
-    shown: `${ms(appStart)} / ${ms(floorStart)} / ${ratio.toFixed(2)}x (runs: app ${spread(app)}, floor ${spread(floor)})`,
-    target: 'ratio at most 1.5x',
-    ok: ratio <= 1.5,
-  });
+  if (want('visibleStart')) {
+    const appStart = median(app);
+    const floorStart = median(floor);
+    const ratio = appStart / floorStart;
+    report({
+      key: 'visibleStart',
+      name: 'visible start, app / floor / ratio',
+      value: ratio,
+      app: appStart,
+      floor: floorStart,
+      runs: { app, floor },
+      shown: `${ms(appStart)} / ${ms(floorStart)} / ${ratio.toFixed(2)}x (runs: app ${spread(app)}, floor ${spread(floor)})`,
+      target: 'ratio at most 1.5x',
+      ok: ratio <= 1.5,
+    });
+  }
 
-  const interactiveAt = await repeated(interactive, ctx);
-  report({
-    key: 'interactive',
-    name: "interactive: the root's start button takes taps (and opens dashboard 2)",
-    value: interactiveAt,
-    shown: ms(interactiveAt),
-    target: 'at most 450 ms',
-    ok: interactiveAt <= 450,
-  });
+  if (want('interactive')) {
+    const interactiveAt = await repeated(interactive, ctx);
+    report({
+      key: 'interactive',
+      name: "interactive: the root's start button takes taps (and opens dashboard 2)",
+      value: interactiveAt,
+      shown: ms(interactiveAt),
+      target: 'at most 450 ms',
+      ok: interactiveAt <= 450,
+    });
+  }
 
-  const early = [];
-  for (let i = 0; i < RUNS; i++) early.push(await tapBeforeTakeOver(ctx));
-  const earlyShown = median(early.map((run) => run.value));
-  const beforeTakeOver = early.filter((run) => run.early).length;
-  report({
-    key: 'tapBeforeTakeOver',
-    name: `a tap on the launch screen opens dashboard 2 (${beforeTakeOver} of ${RUNS} taps came before the take-over), dashboard 2 on screen at`,
-    value: earlyShown,
-    shown: ms(earlyShown),
-    target: 'opens every time',
-    ok: early.length === RUNS,
-  });
+  if (want('tapBeforeTakeOver')) {
+    const early = [];
+    for (let i = 0; i < RUNS; i++) early.push(await tapBeforeTakeOver(ctx));
+    const earlyShown = median(early.map((run) => run.value));
+    const beforeTakeOver = early.filter((run) => run.early).length;
+    report({
+      key: 'tapBeforeTakeOver',
+      name: `a tap on the launch screen opens dashboard 2 (${beforeTakeOver} of ${RUNS} taps came before the take-over), dashboard 2 on screen at`,
+      value: earlyShown,
+      shown: ms(earlyShown),
+      target: 'opens every time',
+      ok: early.length === RUNS,
+    });
+  }
 
   for (const [key, name, measure, target] of [
     ['tapToDashboard', "tap to the next dashboard's first element", tapToDashboard, 50],
     ['tapToCustomPage', "tap to a custom page's text in its web view", tapToCustomPage, 100],
     ['tapToVideoPage', "tap to a video page's player box", tapToVideoPage, 100],
   ]) {
+    if (!want(key)) continue;
     const value = await repeated(measure, ctx);
     report({
       key,
@@ -388,67 +398,73 @@ try {
     });
   }
 
-  const chunks = readModuleGraph(DIST);
-  const files = initialChunkFiles(chunks, initialScripts(DIST));
-  const makeUp = makeUpByPackage(DIST, chunks, files);
-  const initialKb = makeUp.reduce((total, row) => total + row.kb, 0);
-  report({
-    key: 'initialJs',
-    name: `initial JavaScript, gzip (${files.join(', ')})`,
-    value: initialKb,
-    makeUp,
-    shown: `${initialKb.toFixed(1)} KB`,
-    target: 'at most 150 KB',
-    ok: initialKb <= 150,
-  });
-  for (const { name, kb } of makeUp.filter((row) => row.kb >= 0.5)) {
-    console.log(`       ${kb.toFixed(1).padStart(6)} KB  ${name}`);
+  if (want('initialJs')) {
+    const chunks = readModuleGraph(DIST);
+    const files = initialChunkFiles(chunks, initialScripts(DIST));
+    const makeUp = makeUpByPackage(DIST, chunks, files);
+    const initialKb = makeUp.reduce((total, row) => total + row.kb, 0);
+    report({
+      key: 'initialJs',
+      name: `initial JavaScript, gzip (${files.join(', ')})`,
+      value: initialKb,
+      makeUp,
+      shown: `${initialKb.toFixed(1)} KB`,
+      target: 'at most 150 KB',
+      ok: initialKb <= 150,
+    });
+    for (const { name, kb } of makeUp.filter((row) => row.kb >= 0.5)) {
+      console.log(`       ${kb.toFixed(1).padStart(6)} KB  ${name}`);
+    }
+    const small = makeUp.filter((row) => row.kb < 0.5);
+    if (small.length > 0) {
+      const kb = small.reduce((total, row) => total + row.kb, 0);
+      console.log(
+        `       ${kb.toFixed(1).padStart(6)} KB  ${small.length} packages under 0.5 KB each`,
+      );
+    }
   }
-  const small = makeUp.filter((row) => row.kb < 0.5);
-  if (small.length > 0) {
-    const kb = small.reduce((total, row) => total + row.kb, 0);
+
+  if (want('fling')) {
+    const flings = [];
+    for (let i = 0; i < RUNS; i++) flings.push(await flingDashboard3(ctx));
+    const longest = Math.max(...flings.map((run) => run.value));
+    const longTasks = flings.reduce((total, run) => total + run.count, 0);
+    report({
+      key: 'fling',
+      name: `fling dashboard 3 top to bottom, ${RUNS} times: long tasks / longest`,
+      value: longest,
+      count: longTasks,
+      shown: `${longTasks} / ${ms(longest)}`,
+      target: 'no long task over 50 ms',
+      ok: longest <= 50,
+    });
+  }
+
+  if (want('leaks')) {
+    const memory = await leaks(ctx);
+    const first = memory.readings[0];
+    const last = memory.readings.at(-1);
+    report({
+      key: 'leaks',
+      name: `JS heap after tour 1 / after tour ${TOURS} of ${memory.pages} pages (forced GC, no optimising compiler)`,
+      ...memory,
+      value: memory.heapGrowth,
+      shown: `${first.heapMb.toFixed(2)} MB / ${last.heapMb.toFixed(2)} MB (${(memory.heapGrowth * 100).toFixed(1)} %)`,
+      target: 'within 10 %',
+      ok: Math.abs(memory.heapGrowth) <= 0.1,
+    });
+    report({
+      key: 'domNodes',
+      name: `DOM nodes after tour 1 / after tour ${TOURS}`,
+      value: last.nodes - first.nodes,
+      shown: `${first.nodes} / ${last.nodes}`,
+      target: 'the same figure',
+      ok: last.nodes === first.nodes,
+    });
     console.log(
-      `       ${kb.toFixed(1).padStart(6)} KB  ${small.length} packages under 0.5 KB each`,
+      `       per tour: ${memory.readings.map((r) => `${r.heapMb.toFixed(2)} MB ${r.nodes} nodes`).join(', ')}`,
     );
   }
-
-  const flings = [];
-  for (let i = 0; i < RUNS; i++) flings.push(await flingDashboard3(ctx));
-  const longest = Math.max(...flings.map((run) => run.value));
-  const longTasks = flings.reduce((total, run) => total + run.count, 0);
-  report({
-    key: 'fling',
-    name: `fling dashboard 3 top to bottom, ${RUNS} times: long tasks / longest`,
-    value: longest,
-    count: longTasks,
-    shown: `${longTasks} / ${ms(longest)}`,
-    target: 'no long task over 50 ms',
-    ok: longest <= 50,
-  });
-
-  const memory = await leaks(ctx);
-  const first = memory.readings[0];
-  const last = memory.readings.at(-1);
-  report({
-    key: 'leaks',
-    name: `JS heap after tour 1 / after tour ${TOURS} of ${memory.pages} pages (forced GC, no optimising compiler)`,
-    ...memory,
-    value: memory.heapGrowth,
-    shown: `${first.heapMb.toFixed(2)} MB / ${last.heapMb.toFixed(2)} MB (${(memory.heapGrowth * 100).toFixed(1)} %)`,
-    target: 'within 10 %',
-    ok: Math.abs(memory.heapGrowth) <= 0.1,
-  });
-  report({
-    key: 'domNodes',
-    name: `DOM nodes after tour 1 / after tour ${TOURS}`,
-    value: last.nodes - first.nodes,
-    shown: `${first.nodes} / ${last.nodes}`,
-    target: 'the same figure',
-    ok: last.nodes === first.nodes,
-  });
-  console.log(
-    `       per tour: ${memory.readings.map((r) => `${r.heapMb.toFixed(2)} MB ${r.nodes} nodes`).join(', ')}`,
-  );
 } finally {
   removeFloor();
   await browser.close();

@@ -9,6 +9,7 @@ import { toMuiTheme } from '../app/theme/muiTheme';
 import { LicenseAgreementGate } from '../app/agreement/LicenseAgreementGate';
 import { DashboardWarmUp } from '../pages/dashboard/DashboardWarmUp';
 import { PageViewWarmUp } from './routes/pageViews';
+import { PagesAhead } from './pagesAhead';
 import { AppContextProvider, type AppServices } from '../app/context/AppContext';
 import { ShellSlotsProvider } from '../app/shell/shellSlots';
 import { createShellSlots } from './shellSlots';
@@ -57,6 +58,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
                   <NavigatorView navigator={navigator} onPageError={reportPageError} />
                 </LicenseAgreementGate>
                 <DashboardWarmUp />
+                <PagesAhead navigator={navigator} layouts={configuration.pageLayouts} />
                 <PageViewWarmUp />
               </NavigatorContext.Provider>
             </RootFrame>

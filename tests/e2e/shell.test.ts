@@ -10,9 +10,9 @@ const SECOND = '/dashboard_1678682901_7d238751d7';
 
 const shownDashboard = (page: Page): Locator => shown(page, 'Dashboard page');
 const hashOf = (page: Page): string => new URL(page.url()).hash;
-/** Every mounted dashboard, shown or covered. */
+/** Every dashboard on the stack, shown or covered (not those built ahead of a tap). */
 const mountedDashboards = (page: Page): Locator =>
-  page.locator('section[aria-label="Dashboard page"]');
+  page.locator('[data-route] section[aria-label="Dashboard page"]');
 
 describe('app shell', () => {
   const { openApp } = useBrowser();
@@ -24,10 +24,19 @@ describe('app shell', () => {
     const start = shownDashboard(page);
     await start.getByRole('button').first().waitFor();
     await screenshot(page, 'shell-start');
+    // The dashboard the button opens is built ahead, hidden, while the user looks.
+    const ahead = page.locator('[data-ahead] section[aria-label="Dashboard page"]').first();
+    await ahead.waitFor({ state: 'attached' });
+    expect(await ahead.isVisible()).toBe(false);
+    await ahead.evaluate((el) => el.setAttribute('data-mark', 'built ahead'));
 
     await start.getByRole('button').first().click();
     await expect.poll(() => hashOf(page)).toBe(`#${SECOND}`);
     await page.getByText('Welcome to Kelvora').waitFor();
+    // The tap showed that very page rather than building another.
+    expect(await page.locator(`[data-route="${SECOND}"] [data-mark="built ahead"]`).count()).toBe(
+      1,
+    );
     await expect.poll(() => shownDashboard(page).count()).toBe(1);
     // The start page is covered, not gone.
     expect(await mountedDashboards(page).count()).toBe(2);

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../context/testing';
+import { useShellSlots } from '../shell/shellSlots';
+import { dashboardPage } from '../../model/testFixtures';
 import { useIsTopRoute, useNavigator } from './hooks';
 
 function Counter() {
@@ -22,7 +24,48 @@ function Broken(): never {
   throw new Error('page failed');
 }
 
+let builds = 0;
+
+/** A page with state and a banner slot, counting how often it is built. */
+function Next() {
+  const [count, setCount] = useState(() => ++builds);
+  const { banner } = useShellSlots();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 100)}>next page {count}</button>
+      {banner(dashboardPage())}
+    </div>
+  );
+}
+
 describe('NavigatorView', () => {
+  it('shows a page built ahead on its push without building it again; its banner waits for the push', async () => {
+    builds = 0;
+    const { app, container } = renderWithApp(<p>home</p>, {
+      routes: { '/next': () => <Next /> },
+      slots: { banner: () => <span>banner ad</span> },
+    });
+    await act(() => void app.navigator.prepare('/next'));
+    const built = container.querySelector('[data-ahead]');
+    expect(built).not.toBeNull();
+    expect(built).toHaveAttribute('aria-hidden', 'true');
+    expect(built).toHaveAttribute('inert');
+    expect(built).toHaveStyle({ visibility: 'hidden' });
+    expect(built).not.toHaveAttribute('data-route');
+    expect(screen.queryByText('banner ad')).toBeNull();
+    expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
+
+    await act(() => void app.navigator.pushNamed('/next'));
+    expect(builds).toBe(1);
+    const layer = container.querySelector('[data-route="/next"]');
+    expect(layer).toBe(built); // the same element: nothing rebuilt
+    expect(layer).not.toHaveAttribute('data-ahead');
+    expect(screen.getByRole('button', { name: 'next page 1' })).toBeVisible();
+    expect(screen.getByText('banner ad')).toBeInTheDocument();
+    expect(app.pushedRoutes).toEqual(['/next']);
+  });
+
+
   it('keeps a covered page mounted with its state, and hides it from input', async () => {
     const user = userEvent.setup();
     const { app } = renderWithApp(<Counter />, { routes: { '/next': () => <p>next page</p> } });

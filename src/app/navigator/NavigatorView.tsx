@@ -1,6 +1,23 @@
-import { Box } from '@mui/material';
-import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useTheme } from '@mui/material/styles';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import {
+  BuiltAheadProvider,
+  heldBackWhileAhead,
+  ShellSlotsProvider,
+  useShellSlots,
+} from '../shell/shellSlots';
 import { NavigatorContext, RouteEntryContext } from './context';
 import type { StackEntry, StackNavigator } from './stackNavigator';
 import type { RouteEntry } from './types';
@@ -17,71 +34,124 @@ export interface NavigatorViewProps {
  * but the top is inert, so covered pages keep their state but take no input.
  */
 export function NavigatorView({ navigator, onPageError }: NavigatorViewProps) {
+  // A page built ahead that fails is dropped unreported: its push builds it anew, and reports.
+  const onLayerError = useCallback(
+    (error: unknown, entry: StackEntry, ahead: boolean) => {
+      if (ahead) navigator.dropAhead(entry);
+      else onPageError(error, entry);
+    },
+    [navigator, onPageError],
+  );
   // The server snapshot is the same stack: the launch screen is drawn from it at build time.
   const stack = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
+  const ahead = useAhead(navigator);
   // Entries of an earlier run are built when back reaches them.
   const entries = useMemo(() => stack.filter((entry) => entry.spec), [stack]);
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && entries[firstVisible].kind === 'dialog') firstVisible--;
+  // One list in id order: a page built ahead keeps its place (and its layout) when it is pushed.
+  const layers = useMemo(() => {
+    const onStack = new Set(entries);
+    const all = [...entries, ...ahead.filter((entry) => !onStack.has(entry) && !entry.closed)];
+    return all.sort((a, b) => a.id - b.id);
+  }, [entries, ahead]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {entries.map((entry, index) => (
-          <EntryLayer
-            key={entry.id}
-            entry={entry}
-            visible={index >= firstVisible}
-            isTop={index === entries.length - 1}
-            onPageError={onPageError}
-          />
-        ))}
-      </Box>
+      <div style={stackStyle}>
+        {layers.map((entry) => {
+          const index = entries.indexOf(entry);
+          return (
+            <EntryLayer
+              key={entry.id}
+              entry={entry}
+              ahead={index < 0}
+              visible={index >= firstVisible}
+              isTop={index >= 0 && index === entries.length - 1}
+              onPageError={onLayerError}
+            />
+          );
+        })}
+      </div>
     </NavigatorContext.Provider>
   );
 }
 
+const stackStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+/** The pages built ahead, taken up at a priority that input interrupts. */
+function useAhead(navigator: StackNavigator): readonly StackEntry[] {
+  const [ahead, setAhead] = useState(navigator.getAhead);
+  useEffect(() => {
+    const update = () => {
+      const next = navigator.getAhead();
+      startTransition(() => setAhead(next));
+    };
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return ahead;
+}
+
 interface EntryLayerProps {
   entry: StackEntry;
+  /** Built ahead of its push: hidden, and nothing a service draws reaches it yet. */
+  ahead: boolean;
   visible: boolean;
   isTop: boolean;
-  onPageError: (error: unknown, entry: RouteEntry) => void;
+  onPageError: (error: unknown, entry: StackEntry, ahead: boolean) => void;
 }
 
 const EntryLayer = memo(function EntryLayer({
   entry,
+  ahead,
   visible,
   isTop,
   onPageError,
 }: EntryLayerProps) {
   const isDialog = entry.kind === 'dialog';
+  const slots = useShellSlots();
+  const background = useTheme().palette.background.default;
+  // Plain styles: a layer draws anew at every push and pop, under the tap.
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    // Each layer stacks on its own, so nothing inside a covered page paints over a later one.
+    isolation: 'isolate',
+    // Hidden, not removed: a covered page keeps its scroll position and state.
+    visibility: visible ? 'visible' : 'hidden',
+    overflowY: isDialog ? 'visible' : 'auto',
+    backgroundColor: isDialog ? 'transparent' : background,
+  };
   return (
-    <Box
-      data-route={entry.name ?? (isDialog ? 'dialog' : 'page')}
+    <div
+      // A page built ahead is no layer of the stack yet: no route, so nothing counts it as one.
+      data-route={ahead ? undefined : (entry.name ?? (isDialog ? 'dialog' : 'page'))}
+      data-ahead={ahead ? '' : undefined}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // Each layer stacks on its own, so nothing inside a covered page paints over a later one.
-        isolation: 'isolate',
-        // Hidden, not removed: a covered page keeps its scroll position and state.
-        visibility: visible ? 'visible' : 'hidden',
-        overflowY: isDialog ? 'visible' : 'auto',
-        backgroundColor: isDialog ? 'transparent' : 'background.default',
-      }}
+      style={style}
     >
       <RouteEntryContext.Provider value={entry}>
-        <PageErrorBoundary onError={(error) => onPageError(error, entry)}>
-          <Suspense fallback={null}>
-            <EntryContent entry={entry} />
-          </Suspense>
-        </PageErrorBoundary>
+        <ShellSlotsProvider value={heldBackWhileAhead(slots)}>
+          <BuiltAheadProvider value={ahead}>
+            <PageErrorBoundary onError={(error) => onPageError(error, entry, ahead)}>
+              <Suspense fallback={null}>
+                <EntryContent entry={entry} />
+              </Suspense>
+            </PageErrorBoundary>
+          </BuiltAheadProvider>
+        </ShellSlotsProvider>
       </RouteEntryContext.Provider>
-    </Box>
+    </div>
   );
 });
 

@@ -129,6 +129,78 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('StackNavigator: pages built ahead', () => {
+  class Holder {
+    closed = 0;
+    close() {
+      this.closed++;
+    }
+  }
+
+  it('pushes the page built ahead itself: one push event, its holders kept until it leaves', async () => {
+    const { navigator, back, events } = setup();
+    expect(navigator.prepare('/a')).toBe(true);
+    const built = navigator.getAhead()[0];
+    const holder = navigator.holderFor(built, Holder, () => new Holder());
+    // Not on the stack yet: nobody sees it, and it is never the top.
+    expect(events).toEqual(['push /home over -']);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(navigator.isTop(built)).toBe(false);
+
+    const popped = navigator.pushNamed('/a');
+    expect(navigator.stack.at(-1)).toBe(built);
+    expect(navigator.getAhead()).toEqual([]);
+    expect(events.at(-1)).toBe('push /a over /home');
+    expect(back.entries.at(-1)).toBe('/a');
+    expect(navigator.holderFor(built, Holder, () => new Holder())).toBe(holder);
+    navigator.pop('done');
+    expect(holder.closed).toBe(1);
+    await expect(popped).resolves.toBe('done');
+  });
+
+  it('builds nothing twice, nothing unknown, nothing from a dialog', () => {
+    const { navigator } = setup();
+    expect(navigator.prepare('/a')).toBe(true);
+    expect(navigator.prepare('/a')).toBe(false);
+    expect(navigator.prepare('/nowhere')).toBe(false);
+    expect(navigator.preparedNames()).toEqual(['/a']);
+    void navigator.push({ kind: 'dialog', build: () => 'dialog' });
+    expect(navigator.prepare('/b')).toBe(false);
+    expect(navigator.preparedNames()).toEqual([]);
+  });
+
+  it('keeps what a covered page built for its return, and drops it with the page', () => {
+    const { navigator } = setup();
+    void navigator.pushNamed('/b');
+    navigator.prepare('/a');
+    const built = navigator.getAhead()[0];
+    const holder = navigator.holderFor(built, Holder, () => new Holder());
+    // Another page on top builds its own: the covered page's is not taken over.
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/a');
+    expect(navigator.stack.at(-1)).not.toBe(built);
+    expect(navigator.getAhead()).toEqual([built]);
+    navigator.pop();
+    navigator.pop();
+    expect(navigator.preparedNames()).toEqual(['/a']);
+    navigator.pop();
+    expect(navigator.getAhead()).toEqual([]);
+    expect(holder.closed).toBe(1);
+    expect(built.closed).toBe(true);
+  });
+
+  it('drops a page built ahead on request; the push then builds a new one', () => {
+    const { navigator } = setup();
+    navigator.prepare('/a');
+    const built = navigator.getAhead()[0];
+    navigator.dropAhead(built);
+    expect(built.closed).toBe(true);
+    void navigator.pushNamed('/a');
+    expect(navigator.stack.at(-1)).not.toBe(built);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+  });
+});
+
 describe('StackNavigator after a reload', () => {
   function resumed(depth: number) {
     const back = createFakeBackChannel();

@@ -30,8 +30,20 @@ export class StackEntry implements RouteEntry {
     readonly id: number,
     private route: RouteSpec | undefined,
     private address: string,
-    readonly settle: (result: unknown) => void,
+    private settleWith: (result: unknown) => void,
+    /** For an entry built ahead of its push: the entry it was built from. */
+    public aheadOf?: StackEntry,
   ) {}
+
+  settle(result: unknown): void {
+    this.settleWith(result);
+  }
+
+  /** Takes a page built ahead onto the stack: it settles from now on like a pushed one. */
+  adopt(settle: (result: unknown) => void): void {
+    this.settleWith = settle;
+    this.aheadOf = undefined;
+  }
 
   /** The route, or undefined while the entry waits to be reached. */
   get spec(): RouteSpec | undefined {
@@ -71,6 +83,8 @@ export interface StackNavigatorOptions {
 
 export class StackNavigator implements Navigator {
   private entries: StackEntry[] = [];
+  /** Pages built ahead of a push from the page under them, hidden; the view mounts them too. */
+  private ahead: StackEntry[] = [];
   private readonly observers = new Set<NavigatorObserver>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
@@ -86,6 +100,43 @@ export class StackNavigator implements Navigator {
 
   /** The mounted entries, bottom first; a new array after every change. */
   getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** The pages built ahead, oldest first; a new array after every change. */
+  getAhead = (): readonly StackEntry[] => this.ahead;
+
+  /**
+   * Builds the named page ahead of its push, from the top page: when that
+   * page pushes the name, the built page is shown instead of a new one. It
+   * is not on the stack (no observer sees it, it is never on top) until then.
+   * Answers false when nothing was started (already built, or no such page).
+   */
+  prepare(name: string): boolean {
+    const top = this.top;
+    if (!top || top.kind !== 'page' || this.aheadFor(top, name)) return false;
+    const spec = this.options.resolveNamed(name);
+    if (!spec) return false;
+    this.ahead = [
+      ...this.ahead,
+      new StackEntry(this.nextId++, spec, spec.name ?? top.path, () => undefined, top),
+    ];
+    this.changed();
+    return true;
+  }
+
+  /** Drops a page built ahead (one that failed to build): a push then builds it anew. */
+  dropAhead(entry: RouteEntry): void {
+    const built = this.ahead.find((e) => e === entry);
+    if (!built) return;
+    this.ahead = this.ahead.filter((e) => e !== built);
+    this.close(built);
+    this.changed();
+  }
+
+  /** The names built ahead from the top page. */
+  preparedNames(): string[] {
+    const top = this.top;
+    return this.ahead.filter((e) => e.aheadOf === top).map((e) => e.name ?? '');
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -136,7 +187,17 @@ export class StackNavigator implements Navigator {
   }
 
   pushNamed(name: string): Promise<unknown> {
-    return this.push(this.specFor(name));
+    const top = this.top;
+    const built = top && this.aheadFor(top, name);
+    if (!built) return this.push(this.specFor(name));
+    return new Promise((resolve) => {
+      this.ahead = this.ahead.filter((e) => e !== built);
+      built.adopt(resolve);
+      this.entries = [...this.entries, built];
+      this.options.back?.entryPushed(built.path, built.kind);
+      this.changed();
+      this.notify((o) => o.didPush?.(built, top));
+    });
   }
 
   push(route: RouteSpec): Promise<unknown> {
@@ -201,7 +262,23 @@ export class StackNavigator implements Navigator {
   }
 
   private own(entry: RouteEntry): StackEntry | undefined {
-    return this.entries.find((e) => e === entry);
+    return this.entries.find((e) => e === entry) ?? this.ahead.find((e) => e === entry);
+  }
+
+  private aheadFor(from: StackEntry, name: string): StackEntry | undefined {
+    return this.ahead.find((e) => e.aheadOf === from && e.name === name);
+  }
+
+  private close(entry: StackEntry): void {
+    entry.closed = true;
+    for (const holder of entry.holders.values()) {
+      try {
+        holder.close();
+      } catch (error) {
+        this.options.onObserverError?.(error);
+      }
+    }
+    entry.holders.clear();
   }
 
   /**
@@ -277,15 +354,13 @@ export class StackNavigator implements Navigator {
       // Without the history's word (it could not step back), the first page stands in.
       below.resolve(this.specFor(landed || this.entries[0].path));
     }
-    entry.closed = true;
-    for (const holder of entry.holders.values()) {
-      try {
-        holder.close();
-      } catch (error) {
-        this.options.onObserverError?.(error);
-      }
+    this.close(entry);
+    // What was built ahead from the page that left goes with it.
+    const stale = this.ahead.filter((e) => e.aheadOf === entry);
+    if (stale.length > 0) {
+      this.ahead = this.ahead.filter((e) => e.aheadOf !== entry);
+      for (const built of stale) this.close(built);
     }
-    entry.holders.clear();
     this.changed();
     this.notify((o) => o.didPop?.(entry, this.top));
     entry.settle(result);

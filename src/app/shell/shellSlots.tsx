@@ -43,3 +43,37 @@ export function ShellSlotsProvider({
 export function useShellSlots(): ShellSlots {
   return useContext(SlotsContext);
 }
+
+const BuiltAheadContext = createContext(false);
+
+/** Marks a page built ahead of its push: what services draw in it waits for the push. */
+export function BuiltAheadProvider({ value, children }: { value: boolean; children: ReactNode }) {
+  return <BuiltAheadContext.Provider value={value}>{children}</BuiltAheadContext.Provider>;
+}
+
+function WhenOnStack({ children }: { children: ReactNode }) {
+  return useContext(BuiltAheadContext) ? null : children;
+}
+
+const heldBack = new WeakMap<ShellSlots, ShellSlots>();
+
+/**
+ * The same slots, with everything that has effects (ad loads, impressions,
+ * overlays) held back while the page is built ahead. The value stays the
+ * same when the page is pushed, so only those slots draw anew then.
+ */
+export function heldBackWhileAhead(slots: ShellSlots): ShellSlots {
+  let held = heldBack.get(slots);
+  if (!held) {
+    held = {
+      ...slots,
+      banner: (page) => <WhenOnStack>{slots.banner(page)}</WhenOnStack>,
+      nativeAd: (card, reportFailure) => (
+        <WhenOnStack>{slots.nativeAd(card, reportFailure)}</WhenOnStack>
+      ),
+      gamificationOverlay: (route) => <WhenOnStack>{slots.gamificationOverlay(route)}</WhenOnStack>,
+    };
+    heldBack.set(slots, held);
+  }
+  return held;
+}
