@@ -15,11 +15,13 @@ const isDashboard = (route: string) => dashboards.some((layout) => layout.page.r
 
 /** Every page a dashboard's buttons open, dashboards or not, in drawing order. */
 function allTargets(layout: DashboardLayout): string[] {
-  return layout.page.dashboardElements(layouts).flatMap((element) =>
-    (element instanceof CarouselGroup ? resolveEdges(layouts, element.items) : [element])
-      .filter((e): e is DashboardButton => e instanceof DashboardButton)
-      .map((button) => button.targetPage.route),
-  );
+  return layout.page
+    .dashboardElements(layouts)
+    .flatMap((element) =>
+      (element instanceof CarouselGroup ? resolveEdges(layouts, element.items) : [element])
+        .filter((e): e is DashboardButton => e instanceof DashboardButton)
+        .map((button) => button.targetPage.route),
+    );
 }
 
 describe('aheadTargets', () => {

@@ -65,7 +65,6 @@ describe('NavigatorView', () => {
     expect(app.pushedRoutes).toEqual(['/next']);
   });
 
-
   it('keeps a covered page mounted with its state, and hides it from input', async () => {
     const user = userEvent.setup();
     const { app } = renderWithApp(<Counter />, { routes: { '/next': () => <p>next page</p> } });
