@@ -5,13 +5,17 @@ import { createAppConfiguration } from '../content/configuration';
 import { CarouselGroup, DashboardButton } from '../model/elements';
 import { DashboardLayout } from '../model/layouts';
 import { resolveEdges } from '../model/navigationEdge';
-import { DashboardActivity } from '../model/pages';
+import { CustomPageActivity, DashboardActivity, YouTubeActivity } from '../model/pages';
 import { aheadTargets, PagesAhead, PAGES_AHEAD } from './pagesAhead';
 
 const configuration = createAppConfiguration();
 const layouts = configuration.pageLayouts;
 const dashboards = layouts.filter((layout) => layout instanceof DashboardLayout);
-const isDashboard = (route: string) => dashboards.some((layout) => layout.page.route === route);
+/** Pages whose outside content can wait for their opening. */
+const canWait = (route: string) => {
+  const page = layouts.find((layout) => layout.page.route === route)?.page;
+  return [DashboardActivity, CustomPageActivity, YouTubeActivity].some((k) => page instanceof k);
+};
 
 /** Every page a dashboard's buttons open, dashboards or not, in drawing order. */
 function allTargets(layout: DashboardLayout): string[] {
@@ -25,17 +29,17 @@ function allTargets(layout: DashboardLayout): string[] {
 }
 
 describe('aheadTargets', () => {
-  it('names the first dashboards a dashboard opens, each once, never itself or another kind', () => {
+  it('names the first pages a dashboard opens, each once, never itself or another kind', () => {
     for (const layout of dashboards) {
       const route = layout.page.route;
       const expected = [...new Set(allTargets(layout))]
-        .filter((target) => target !== route && isDashboard(target))
+        .filter((target) => target !== route && canWait(target))
         .slice(0, PAGES_AHEAD);
       expect(aheadTargets(layouts, route)).toEqual(expected);
     }
-    // The content has the cases: a start page leading to a dashboard, pages leading elsewhere.
+    // The content has the cases: a start page leading on, more targets than are built.
     expect(aheadTargets(layouts, configuration.homeRoute).length).toBeGreaterThan(0);
-    expect(dashboards.some((l) => allTargets(l).some((t) => !isDashboard(t)))).toBe(true);
+    expect(dashboards.some((l) => allTargets(l).length > PAGES_AHEAD)).toBe(true);
   });
 
   it('names nothing for a route that is no dashboard', () => {

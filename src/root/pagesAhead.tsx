@@ -2,16 +2,19 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { CarouselGroup, DashboardButton, type DashboardElement } from '../model/elements';
 import { DashboardLayout, type AnyPageLayout } from '../model/layouts';
 import { resolveEdges } from '../model/navigationEdge';
-import { DashboardActivity } from '../model/pages';
+import { CustomPageActivity, DashboardActivity, YouTubeActivity } from '../model/pages';
 import type { StackNavigator } from '../app/navigator/stackNavigator';
 
 /** How many pages one dashboard keeps built ahead of a tap. */
 export const PAGES_AHEAD = 3;
 
+const AHEAD_KINDS = [DashboardActivity, CustomPageActivity, YouTubeActivity];
+
 /**
- * The dashboards a dashboard's buttons open, in the order they are drawn,
- * at most `limit`. Only dashboards: a custom or video page would load its
- * publisher's page or the player before the user asked for it.
+ * The pages a dashboard's buttons open, in the order they are drawn, at most
+ * `limit`: dashboards, custom pages and video pages. A page built ahead
+ * holds back what loads outside content (the publisher's page, the player,
+ * the video's details, ads) until it opens.
  */
 export function aheadTargets(
   layouts: readonly AnyPageLayout[],
@@ -24,7 +27,7 @@ export function aheadTargets(
   const add = (element: DashboardElement) => {
     if (!(element instanceof DashboardButton)) return;
     const target = element.targetPage;
-    if (!(target instanceof DashboardActivity) || target.route === route) return;
+    if (!AHEAD_KINDS.some((kind) => target instanceof kind) || target.route === route) return;
     if (!targets.includes(target.route)) targets.push(target.route);
   };
   for (const element of layout.page.dashboardElements(layouts)) {

@@ -9,4 +9,10 @@ export {
   GamificationOverlaySlot,
   type GamificationOverlayRenderer,
 } from './gamificationOverlaySlot';
-export { ShellSlotsProvider, emptyShellSlots, useShellSlots, type ShellSlots } from './shellSlots';
+export {
+  ShellSlotsProvider,
+  emptyShellSlots,
+  useIsBuiltAhead,
+  useShellSlots,
+  type ShellSlots,
+} from './shellSlots';

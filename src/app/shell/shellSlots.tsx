@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../model/elements';
 import type { PageActivity } from '../../model/pageActivity';
 
@@ -51,8 +51,24 @@ export function BuiltAheadProvider({ value, children }: { value: boolean; childr
   return <BuiltAheadContext.Provider value={value}>{children}</BuiltAheadContext.Provider>;
 }
 
+/**
+ * True while this page is built ahead of its push (hidden, nobody asked for
+ * it yet): whatever loads outside content or starts services waits for false.
+ */
+export function useIsBuiltAhead(): boolean {
+  return useContext(BuiltAheadContext);
+}
+
+/**
+ * Like `useIsBuiltAhead`, but it turns false only after the frame that
+ * shows the page: what starts then need not hold back the tap's frame.
+ */
+export function useIsBuiltAheadUntilShown(): boolean {
+  return useDeferredValue(useIsBuiltAhead());
+}
+
 function WhenOnStack({ children }: { children: ReactNode }) {
-  return useContext(BuiltAheadContext) ? null : children;
+  return useIsBuiltAheadUntilShown() ? null : children;
 }
 
 const heldBack = new WeakMap<ShellSlots, ShellSlots>();

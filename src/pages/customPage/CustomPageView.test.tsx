@@ -30,6 +30,21 @@ async function openCustomPage() {
 }
 
 describe('CustomPageView', () => {
+  it('built ahead, loads its page into no web view until it opens', async () => {
+    const platform = createFakePlatform();
+    const { app } = renderWithApp(<p>start</p>, {
+      configuration,
+      platform,
+      routes: { [page.route]: () => <CustomPageView model={new CustomPageModel(page)} /> },
+    });
+    await act(async () => void app.navigator.prepare(page.route));
+    expect(platform.webView.mounted).toEqual([]);
+    await act(async () => void app.navigator.pushNamed(page.route));
+    expect(platform.webView.mounted.map((view) => view.options.initial)).toEqual([
+      { asset: page.localFile },
+    ]);
+  });
+
   it('opens a further file of its folder as a new page over itself', async () => {
     const { navigator, tapLink } = await openCustomPage();
     await act(async () => {

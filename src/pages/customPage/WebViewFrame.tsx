@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsBuiltAhead } from '../../app/shell/shellSlots';
 import type {
   WebViewContent,
   WebViewController,
@@ -34,11 +35,13 @@ export function WebViewFrame({
     latest.current = callbacks;
   });
   const first = useRef({ initial, clearCache, title });
+  // A page built ahead loads nothing: its content (the publisher's page) loads when it opens.
+  const ahead = useIsBuiltAhead();
 
   // Before the first paint: the frame then appears together with the page around it.
   useLayoutEffect(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element || ahead) return;
     const current = () => latest.current;
     let created: WebViewController | undefined;
     const host = webView.mount(element, {
@@ -62,7 +65,7 @@ export function WebViewFrame({
       host.destroy();
       if (created) current().onDestroyed?.(created);
     };
-  }, [webView]);
+  }, [webView, ahead]);
 
   return <Box ref={container} sx={{ position: 'absolute', inset: 0 }} />;
 }

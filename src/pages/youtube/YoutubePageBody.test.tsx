@@ -23,6 +23,22 @@ const playing: YoutubePlayerValue = {
 };
 
 describe('YoutubePageBody', () => {
+  it('built ahead, shows the player box loading and makes no player until the page opens', async () => {
+    const model = firstVideoPage();
+    const { app } = renderWithApp(<p>Start</p>, {
+      routes: { '/video': () => <YoutubePageBody model={model} /> },
+    });
+    await act(async () => void app.navigator.prepare('/video'));
+    const box = document.querySelector('[data-ahead] [role="region"][aria-label="Video player"]');
+    expect(box).not.toBeNull();
+    expect(app.platform.youtube.adapter.players).toEqual([]);
+    await act(async () => void app.navigator.pushNamed('/video'));
+    await screen.findByRole('region', { name: 'Video player' });
+    expect(app.platform.youtube.adapter.players.map((p) => p.videoId)).toEqual([
+      model.video.videoId,
+    ]);
+  });
+
   it('creates one player for the video, pauses it when covered and disposes it when the page leaves', async () => {
     const model = firstVideoPage();
     const { app } = renderWithApp(<p>Start</p>, {

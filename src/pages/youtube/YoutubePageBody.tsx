@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
+import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlots';
 import type { YoutubePageModel } from '../../model/pageModels';
 import { lazyVideoMetadataReader } from '../../platform/videoMetadata/lazy';
 import { unavailablePlayer } from '../../platform/youtube/unavailable';
@@ -16,16 +17,24 @@ import { YoutubePageState } from './youtubePageState';
 
 /** Loads the player adapter, then builds the page's holders once. */
 export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
+  // Built ahead of its opening: no player, no video details, until the page has opened.
+  if (useIsBuiltAheadUntilShown()) return <LoadingPlayer />;
+  return <LoadedPageBody model={model} />;
+}
+
+function LoadingPlayer() {
+  return (
+    <PlayerFrame>
+      <PlayerLoading />
+    </PlayerFrame>
+  );
+}
+
+function LoadedPageBody({ model }: { model: YoutubePageModel }) {
   const { platform } = useApp();
   const loaded = useLoaded(platform.youtube);
-  if (!loaded) {
-    // The player's own box, loading, where the player will stand: the page is there at once.
-    return (
-      <PlayerFrame>
-        <PlayerLoading />
-      </PlayerFrame>
-    );
-  }
+  // The player's own box, loading, where the player will stand: the page is there at once.
+  if (!loaded) return <LoadingPlayer />;
   return <PageHolders model={model} adapter={loaded.ok ? loaded.value : undefined} />;
 }
 
