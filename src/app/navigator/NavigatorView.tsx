@@ -3,6 +3,7 @@ import {
   startTransition,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -120,6 +121,13 @@ const EntryLayer = memo(function EntryLayer({
   const isDialog = entry.kind === 'dialog';
   const slots = useShellSlots();
   const background = useTheme().palette.background.default;
+  // A page covered by a push is hidden and made inert a frame later: the page on top is opaque
+  // and takes every touch meanwhile, and restyling the covered page would hold back that frame.
+  // Shown again (a pop) at once.
+  const wasVisible = useDeferredValue(visible);
+  const wasTop = useDeferredValue(isTop);
+  const shown = visible || (wasVisible && !ahead);
+  const live = isTop || (wasTop && !ahead);
   // Plain styles: a layer draws anew at every push and pop, under the tap.
   const style: CSSProperties = {
     position: 'absolute',
@@ -127,7 +135,7 @@ const EntryLayer = memo(function EntryLayer({
     // Each layer stacks on its own, so nothing inside a covered page paints over a later one.
     isolation: 'isolate',
     // Hidden, not removed: a covered page keeps its scroll position and state.
-    visibility: visible ? 'visible' : 'hidden',
+    visibility: shown ? 'visible' : 'hidden',
     overflowY: isDialog ? 'visible' : 'auto',
     backgroundColor: isDialog ? 'transparent' : background,
   };
@@ -137,7 +145,7 @@ const EntryLayer = memo(function EntryLayer({
       data-route={ahead ? undefined : (entry.name ?? (isDialog ? 'dialog' : 'page'))}
       data-ahead={ahead ? '' : undefined}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      inert={!live}
       style={style}
     >
       <RouteEntryContext.Provider value={entry}>
