@@ -53,20 +53,33 @@ const observesSizes = (): boolean => typeof ResizeObserver !== 'undefined';
 const runNow = (update: () => void): void => update();
 
 /**
- * How an update read from a resize observer is applied: on screen, before the
- * frame is painted (flushSync); off screen (a warm-up, a covered page), as an
- * ordinary update that does not pull other pending work into the frame.
+ * How an update read from a resize observer is applied: before the frame is
+ * painted (flushSync) when it changes what the screen shows; otherwise (a
+ * warm-up, a covered page, a child measured ahead of the view) as an ordinary
+ * update, which does not pull other pending work (children coming into view)
+ * into the frame.
  */
-function commitFor(element: Element | null): (update: () => void) => void {
-  if (!element) return runNow;
-  const box = element.getBoundingClientRect();
+function commitFor(
+  view: Element | null,
+  changed?: { readonly elements: readonly Element[]; readonly vertical: boolean },
+): (update: () => void) => void {
+  if (!view) return runNow;
+  const box = view.getBoundingClientRect();
   const onScreen =
     (box.width > 0 || box.height > 0) &&
     box.bottom > 0 &&
     box.right > 0 &&
     box.top < window.innerHeight &&
     box.left < window.innerWidth;
-  return onScreen ? flushSync : runNow;
+  if (!onScreen) return runNow;
+  // A child that starts past the view's end moves only what comes after it, out of view too.
+  const inView =
+    !changed ||
+    changed.elements.some((element) => {
+      const child = element.getBoundingClientRect();
+      return changed.vertical ? child.top < box.bottom : child.left < box.right;
+    });
+  return inView ? flushSync : runNow;
 }
 
 function sameIndices(a: readonly number[], b: readonly number[]): boolean {
@@ -413,8 +426,11 @@ function LiveStaggeredGrid<T>({
     if (observesSizes()) {
       // Its first report comes after the first layout, before the paint.
       observer = new ResizeObserver(() => {
+        // Only the first report (the grid's first layout) builds missing children into its frame;
+        // later ones (a length measured, a turned screen) build them as a scroll frame does.
+        const first = !laidOut.current;
         laidOut.current = true;
-        updateWindow('observed');
+        updateWindow(first ? 'observed' : 'scrolled');
       });
       observer.observe(container);
       observer.observe(scrollElement);
@@ -461,16 +477,19 @@ function LiveStaggeredGrid<T>({
     if (!observesSizes()) return;
     // Reported after the browser's layout, before the paint: the grid is placed again in the
     // same frame, so a child that was hidden until measured shows in its first frame.
-    const observer = new ResizeObserver((entries) =>
-      commitFor(scroller.current)(() => entries.forEach((entry) => record(entry.target, runNow))),
-    );
+    const observer = new ResizeObserver((entries) => {
+      const elements = entries.map((entry) => entry.target);
+      commitFor(scroller.current, { elements, vertical })(() =>
+        elements.forEach((element) => record(element, runNow)),
+      );
+    });
     observerRef.current = observer;
     observed.current.forEach((_index, element) => observer.observe(element));
     return () => {
       observer.disconnect();
       observerRef.current = null;
     };
-  }, [record, scroller]);
+  }, [record, scroller, vertical]);
   const refCallbacks = useRef(new Map<string, (element: HTMLDivElement | null) => () => void>());
   const fittedRef = (key: string) => {
     let callback = refCallbacks.current.get(key);
