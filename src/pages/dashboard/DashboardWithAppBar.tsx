@@ -27,8 +27,11 @@ function useVisibleHeight(scroller: RefObject<HTMLElement | null>): number {
     const measure = () => {
       if (element.clientHeight > 0) setHeight(element.clientHeight);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Read after the browser's layout: here it would force a layout of the new page.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { resolveEdges } from '../../../model/navigationEdge';
 import type { CarouselGroup, DashboardElement } from '../../../model/elements';
-import { StaggeredGrid } from '../grid/StaggeredGrid';
+import { GridChildWidth, StaggeredGrid } from '../grid/StaggeredGrid';
 import { useElementSize } from '../grid/useElementSize';
 import { elementKey } from '../grid/elementKeys';
 import { usePageLayouts } from '../usePageLayouts';
@@ -18,7 +18,10 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
   const [placements] = useState(() => items.map((item) => item.placement));
   const boxRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(boxRef);
+  // The grid cell it sits in gives its width; measured only outside a grid.
+  const cellWidth = useContext(GridChildWidth);
+  const measured = useElementSize(boxRef, cellWidth === undefined);
+  const width = cellWidth ?? measured.width;
   const height = group.heightFor(width);
   return (
     <div ref={boxRef} style={{ width: '100%', height }} data-carousel="">
@@ -43,6 +46,8 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
           renderItem={(item) => <DashboardElementView element={item} />}
           scroller={scrollerRef}
           crossExtent={height}
+          // A carousel built anew starts at its beginning, and it is as wide as its box.
+          viewLength={width > 0 ? width : undefined}
         />
       </div>
     </div>

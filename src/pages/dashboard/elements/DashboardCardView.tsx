@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { coverImageCss } from '../../../app/shell/PageBackground';
@@ -6,6 +5,7 @@ import { textStyleCss } from '../../../app/theme/muiTheme';
 import { toCssColor } from '../../../model/color';
 import type { DashboardCard } from '../../../model/elements';
 import { CardFrame } from './CardFrame';
+import { TileButton } from './TileButton';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -60,9 +60,9 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   return (
     <CardFrame margins={card.margins} shape={card.shape} color={card.cardColor}>
       {onTap ? (
-        <ButtonBase focusRipple onClick={onTap} style={surface}>
+        <TileButton onClick={onTap} style={surface}>
           <CaptionBand card={card} />
-        </ButtonBase>
+        </TileButton>
       ) : (
         <div style={surface}>
           <CaptionBand card={card} />

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { DashboardElement } from '../../../model/elements';
+import { CarouselGroup, type DashboardElement } from '../../../model/elements';
 import { DashboardElementView } from '../elements/DashboardElementView';
 import { NativeAdFailedBoundary } from '../elements/nativeAd';
 import { elementKey } from './elementKeys';
@@ -13,6 +13,10 @@ interface GridProps {
 }
 
 const renderElement = (element: DashboardElement) => <DashboardElementView element={element} />;
+
+// A carousel's height follows from its width: it is placed at once, never measured.
+const knownExtent = (element: DashboardElement, width: number): number | undefined =>
+  element instanceof CarouselGroup ? element.heightFor(width) : undefined;
 
 function GridOf({
   columns,
@@ -30,6 +34,7 @@ function GridOf({
         itemKey={elementKey}
         renderItem={renderElement}
         scroller={scroller}
+        knownExtent={knownExtent}
       />
     </NativeAdFailedBoundary>
   );

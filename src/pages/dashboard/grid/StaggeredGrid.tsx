@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   indicesToBuild,
   layoutStaggered,
@@ -38,6 +39,47 @@ export interface StaggeredGridProps<T> {
   readonly cacheExtent?: number;
   /** The extent across the scroll direction when the owner knows it exactly; measured otherwise. */
   readonly crossExtent?: number;
+  /** The scroller's visible length when the owner knows it (the grid then starts at its beginning). */
+  readonly viewLength?: number;
+  /** The length of a content-fitted child when it follows from the grid's extent alone. */
+  readonly knownExtent?: (item: T, crossExtent: number) => number | undefined;
+}
+
+/** The width of the vertical grid cell a child is built in; undefined outside one. */
+export const GridChildWidth = createContext<number | undefined>(undefined);
+
+const observesSizes = (): boolean => typeof ResizeObserver !== 'undefined';
+
+const runNow = (update: () => void): void => update();
+
+/**
+ * How an update read from a resize observer is applied: before the frame is
+ * painted (flushSync) when it changes what the screen shows; otherwise (a
+ * warm-up, a covered page, a child measured ahead of the view) as an ordinary
+ * update, which does not pull other pending work (children coming into view)
+ * into the frame.
+ */
+function commitFor(
+  view: Element | null,
+  changed?: { readonly elements: readonly Element[]; readonly vertical: boolean },
+): (update: () => void) => void {
+  if (!view) return runNow;
+  const box = view.getBoundingClientRect();
+  const onScreen =
+    (box.width > 0 || box.height > 0) &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth;
+  if (!onScreen) return runNow;
+  // A child that starts past the view's end moves only what comes after it, out of view too.
+  const inView =
+    !changed ||
+    changed.elements.some((element) => {
+      const child = element.getBoundingClientRect();
+      return changed.vertical ? child.top < box.bottom : child.left < box.right;
+    });
+  return inView ? flushSync : runNow;
 }
 
 function sameIndices(a: readonly number[], b: readonly number[]): boolean {
@@ -157,33 +199,42 @@ const lastSeen: { [axis in GridAxis]?: SeenExtents } = {};
 const NEW_CHILDREN_PER_FRAME = 2;
 
 /**
- * The container's extent across the scroll direction, measured before the
- * first paint and kept up to date; `initial` until then. A hidden container
- * (a covered page) keeps its last extent, so its layout is still right when
- * it shows again. Its length is the grid's own business and is not watched.
+ * The container's extent across the scroll direction, measured and kept up to
+ * date by a resize observer, which reads it after the browser's own layout
+ * (reading it in the commit would force a layout of the whole new page);
+ * `initial` until then. A hidden container (a covered page) keeps its last
+ * extent, so its layout is still right when it shows again. Its length is the
+ * grid's own business and is not watched.
  */
 function useCrossExtent(
   ref: RefObject<HTMLElement | null>,
   vertical: boolean,
   initial: number,
+  enabled: boolean,
 ): number {
   const [extent, setExtent] = useState(initial);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const measure = () => {
+    if (!element || !enabled) return;
+    const measure = (): number | undefined => {
       // Unrounded: client sizes round 169.2 down to 169, and every cell would follow.
       const { width, height } = element.getBoundingClientRect();
-      if (width === 0 && height === 0) return;
-      const next = vertical ? width : height;
-      setExtent((old) => (Math.abs(old - next) < 0.01 ? old : next));
+      if (width === 0 && height === 0) return undefined;
+      return vertical ? width : height;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const apply = (next: number | undefined, commit: (update: () => void) => void) => {
+      if (next === undefined) return;
+      commit(() => setExtent((old) => (Math.abs(old - next) < 0.01 ? old : next)));
+    };
+    if (!observesSizes()) {
+      apply(measure(), runNow);
+      return;
+    }
+    // A grid placed on a guessed extent is corrected in the same frame.
+    const observer = new ResizeObserver(() => apply(measure(), commitFor(element)));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, vertical]);
+  }, [ref, vertical, enabled]);
   return extent;
 }
 
@@ -197,6 +248,11 @@ interface GridChildProps<T> {
 const GridChild = memo(function GridChild({ item, index, renderItem }: GridChildProps<unknown>) {
   return renderItem(item, index);
 }) as <T>(props: GridChildProps<T>) => ReactNode;
+
+/** Visible children first, then the others in grid order. */
+function visibleFirst(indices: readonly number[], visible: ReadonlySet<number>): number[] {
+  return [...indices.filter((i) => visible.has(i)), ...indices.filter((i) => !visible.has(i))];
+}
 
 /**
  * A staggered grid of square cells that builds only the children near the
@@ -219,11 +275,18 @@ function LiveStaggeredGrid<T>({
   scroller,
   cacheExtent = 250,
   crossExtent: givenCrossExtent,
+  viewLength: givenViewLength,
+  knownExtent,
 }: StaggeredGridProps<T>) {
   const vertical = axis === 'vertical';
   const containerRef = useRef<HTMLDivElement>(null);
   const [seen] = useState(() => lastSeen[axis]);
-  const measuredCrossExtent = useCrossExtent(containerRef, vertical, seen?.crossExtent ?? 0);
+  const measuredCrossExtent = useCrossExtent(
+    containerRef,
+    vertical,
+    seen?.crossExtent ?? 0,
+    !givenCrossExtent,
+  );
   const crossExtent = givenCrossExtent || measuredCrossExtent;
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
   // Measured lengths of content-fitted children, by child key (indices shift on removal).
@@ -235,27 +298,52 @@ function LiveStaggeredGrid<T>({
   const crossExtentRef = useRef(crossExtent);
   crossExtentRef.current = crossExtent;
 
+  // Fitted children whose length follows from the grid's extent: placed at once, never measured.
+  const known = useMemo(() => {
+    const lengths = new Map<number, number>();
+    if (!knownExtent || crossExtent <= 0) return lengths;
+    const cell = crossExtent / Math.max(1, crossAxisCount);
+    items.forEach((item, index) => {
+      const span = Math.min(
+        Math.max(Math.floor(placements[index].crossAxisCells), 0),
+        crossAxisCount,
+      );
+      const extent = knownExtent(item, span * cell);
+      if (extent !== undefined) lengths.set(index, extent);
+    });
+    return lengths;
+  }, [knownExtent, crossExtent, crossAxisCount, items, placements]);
+
   const layout: StaggeredLayout = useMemo(() => {
-    const fittedExtents = new Map<number, number>();
+    const fittedExtents = new Map<number, number>(known);
     keys.forEach((key, index) => {
       const extent = fitted.get(key);
-      if (extent !== undefined) fittedExtents.set(index, extent);
+      if (extent !== undefined && !known.has(index)) fittedExtents.set(index, extent);
     });
     return layoutStaggered({ crossAxisCount, crossExtent, placements, fittedExtents });
-  }, [crossAxisCount, crossExtent, placements, fitted, keys]);
+  }, [crossAxisCount, crossExtent, placements, fitted, keys, known]);
   const measurable = crossExtent > 0;
 
-  const [built, setBuilt] = useState<readonly number[]>(() =>
-    seen ? indicesToBuild(layout, -cacheExtent, seen.viewLength + cacheExtent) : [],
-  );
+  // The first frame builds only what the view shows; what lies ahead follows after it is painted.
+  // With nothing to go by, every child, as drawn until the grid has a size.
+  const [built, setBuilt] = useState<readonly number[]>(() => {
+    const length = givenViewLength ?? seen?.viewLength;
+    if (length === undefined || !measurable) return items.map((_item, index) => index);
+    return indicesToBuild(layout, 0, length);
+  });
   const builtNow = useRef(built);
   builtNow.current = built;
   const moreFrame = useRef(0);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
+  /**
+   * Builds the children near the view. 'scrolled' (a frame of a scroll) and 'observed' (after
+   * the browser laid the grid out) add a few new children at a time and the rest in the next
+   * frames; 'observed' builds missing children in view at once, before the frame is painted.
+   */
   const updateWindow = useCallback(
-    (moved?: 'scrolled') => {
+    (moved?: 'scrolled' | 'observed') => {
       const scrollElement = scroller.current;
       const container = containerRef.current;
       if (!scrollElement || !container) return;
@@ -276,20 +364,30 @@ function LiveStaggeredGrid<T>({
         start + length + cacheExtent,
       );
       let wanted = next;
-      if (moved === 'scrolled') {
-        // While scrolling, a few new children per frame: a fling never waits on a long build,
-        // and they are built ahead of view (cache extent). The rest follow in the next frames.
-        const have = new Set(builtNow.current);
-        const fresh = next.filter((index) => !have.has(index));
-        if (fresh.length > NEW_CHILDREN_PER_FRAME) {
+      const have = new Set(builtNow.current);
+      const visible = new Set(indicesToBuild(layoutRef.current, start, start + length));
+      const missingInView = [...visible].some((index) => !have.has(index));
+      if (moved) {
+        // A few new children per frame: a fling never waits on a long build, and they are
+        // built ahead of view (cache extent). The rest follow in the next frames.
+        const fresh = visibleFirst(
+          next.filter((index) => !have.has(index)),
+          visible,
+        );
+        const now = moved === 'observed' ? fresh.filter((index) => visible.has(index)) : [];
+        if (fresh.length > Math.max(NEW_CHILDREN_PER_FRAME, now.length)) {
           const kept = new Set(next.filter((index) => have.has(index)));
+          for (const index of now) kept.add(index);
           for (const index of fresh.slice(0, NEW_CHILDREN_PER_FRAME)) kept.add(index);
           wanted = [...kept].sort((a, b) => a - b);
           cancelAnimationFrame(moreFrame.current);
           moreFrame.current = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
         }
       }
-      setBuilt((old) => (sameIndices(old, wanted) ? old : wanted));
+      const apply = () => setBuilt((old) => (sameIndices(old, wanted) ? old : wanted));
+      // Observed before the paint: children in view that are missing are built into this frame.
+      if (moved === 'observed' && missingInView) commitFor(scrollElement)(apply);
+      else apply();
     },
     [scroller, vertical, cacheExtent, crossAxisCount],
   );
@@ -297,13 +395,23 @@ function LiveStaggeredGrid<T>({
   updateWindowRef.current = updateWindow;
   useEffect(() => () => cancelAnimationFrame(moreFrame.current), []);
 
-  useLayoutEffect(() => updateWindow(), [updateWindow, layout]);
+  // Without a resize observer (view tests), at once; otherwise once the browser has laid the
+  // grid out: reading sizes here would force a layout of the whole page inside the commit.
+  useLayoutEffect(() => {
+    if (!observesSizes()) updateWindow();
+  }, [updateWindow, layout]);
+  const laidOut = useRef(false);
+  useEffect(() => {
+    if (!observesSizes() || !laidOut.current) return;
+    // Moved children (a length measured, a card removed): the window is taken in the next frame.
+    const frame = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
+    return () => cancelAnimationFrame(frame);
+  }, [layout]);
 
   useEffect(() => {
     const scrollElement = scroller.current;
-    if (!scrollElement) return;
-    // The scroller is an ancestor: its ref is set only once the layout effects have run.
-    updateWindow();
+    const container = containerRef.current;
+    if (!scrollElement || !container) return;
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
@@ -314,9 +422,26 @@ function LiveStaggeredGrid<T>({
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
+    let observer: ResizeObserver | undefined;
+    if (observesSizes()) {
+      // Its first report comes after the first layout, before the paint.
+      observer = new ResizeObserver(() => {
+        // Only the first report (the grid's first layout) builds missing children into its frame;
+        // later ones (a length measured, a turned screen) build them as a scroll frame does.
+        const first = !laidOut.current;
+        laidOut.current = true;
+        updateWindow(first ? 'observed' : 'scrolled');
+      });
+      observer.observe(container);
+      observer.observe(scrollElement);
+    } else {
+      // The scroller is an ancestor: its ref is set only once the layout effects have run.
+      updateWindow();
+    }
     return () => {
       scrollElement.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
+      observer?.disconnect();
       if (frame) cancelAnimationFrame(frame);
     };
   }, [scroller, updateWindow]);
@@ -325,7 +450,7 @@ function LiveStaggeredGrid<T>({
   const observed = useRef(new Map<Element, string>());
   const observerRef = useRef<ResizeObserver | null>(null);
   const record = useCallback(
-    (element: Element) => {
+    (element: Element, commit: (update: () => void) => void) => {
       const key = observed.current.get(element);
       if (key === undefined || !(element instanceof HTMLElement)) return;
       const extent = vertical ? element.offsetHeight : element.offsetWidth;
@@ -334,26 +459,37 @@ function LiveStaggeredGrid<T>({
         fittedSeenKey(vertical ? 'vertical' : 'horizontal', crossExtentRef.current, key),
         extent,
       );
-      setFitted((old) => {
-        const known = old.get(key);
-        if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
-        const next = new Map(old);
-        next.set(key, extent);
-        return next;
-      });
+      const known = fittedNow.current.get(key);
+      if (known !== undefined && Math.abs(known - extent) < 0.5) return;
+      commit(() =>
+        setFitted((old) => {
+          const before = old.get(key);
+          if (before !== undefined && Math.abs(before - extent) < 0.5) return old;
+          const next = new Map(old);
+          next.set(key, extent);
+          return next;
+        }),
+      );
     },
     [vertical],
   );
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => entries.forEach((e) => record(e.target)));
+  useLayoutEffect(() => {
+    if (!observesSizes()) return;
+    // Reported after the browser's layout, before the paint: the grid is placed again in the
+    // same frame, so a child that was hidden until measured shows in its first frame.
+    const observer = new ResizeObserver((entries) => {
+      const elements = entries.map((entry) => entry.target);
+      commitFor(scroller.current, { elements, vertical })(() =>
+        elements.forEach((element) => record(element, runNow)),
+      );
+    });
     observerRef.current = observer;
     observed.current.forEach((_index, element) => observer.observe(element));
     return () => {
       observer.disconnect();
       observerRef.current = null;
     };
-  }, [record]);
+  }, [record, scroller, vertical]);
   const refCallbacks = useRef(new Map<string, (element: HTMLDivElement | null) => () => void>());
   const fittedRef = (key: string) => {
     let callback = refCallbacks.current.get(key);
@@ -361,10 +497,10 @@ function LiveStaggeredGrid<T>({
       callback = (element: HTMLDivElement | null) => {
         if (element) {
           observed.current.set(element, key);
-          observerRef.current?.observe(element);
-          // A length already known (measured before) is checked by the observer after layout;
-          // reading it here would force a layout of the whole page in the middle of the commit.
-          if (!fittedNow.current.has(key)) record(element);
+          // With an observer it is read after the layout; reading it here would force a
+          // layout of the whole page in the middle of the commit.
+          if (observerRef.current) observerRef.current.observe(element);
+          else if (!observesSizes()) record(element, runNow);
         }
         return () => {
           if (!element) return;
@@ -391,7 +527,9 @@ function LiveStaggeredGrid<T>({
         if (!rect || item === undefined) return null;
         const placement = placements[index];
         const fits =
-          placement.mainAxisCells === undefined && placement.mainAxisExtent === undefined;
+          placement.mainAxisCells === undefined &&
+          placement.mainAxisExtent === undefined &&
+          !known.has(index);
         return (
           <div
             key={keys[index]}
@@ -402,7 +540,9 @@ function LiveStaggeredGrid<T>({
             ref={fits ? fittedRef(keys[index]) : undefined}
             style={measurable ? childStyle(axis, rect, fits) : undefined}
           >
-            <GridChild item={item} index={index} renderItem={renderItem} />
+            <GridChildWidth.Provider value={vertical && measurable ? rect.crossExtent : undefined}>
+              <GridChild item={item} index={index} renderItem={renderItem} />
+            </GridChildWidth.Provider>
           </div>
         );
       })}

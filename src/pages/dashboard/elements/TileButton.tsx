@@ -1,0 +1,102 @@
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import useLazyRipple from '@mui/material/useLazyRipple';
+import {
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefAttributes,
+  type SyntheticEvent,
+} from 'react';
+
+// The package types the ripple as its render function; it is a forwardRef component.
+const Ripple = TouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+const CLASS = 'dashboard-tile-button';
+
+// The toolkit's button reset, as a static rule: a styled button serialises its styles on
+// every build, which a grid of tiles pays once per tile.
+const RESET = `.${CLASS}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;}.${CLASS}::-moz-focus-inner{border-style:none;}@media print{.${CLASS}{color-adjust:exact;}}`;
+
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A tile's tap surface: a native button with the toolkit's reset and its
+ * touch ripple (mounted on the first touch) and keyboard focus ripple.
+ */
+export function TileButton({
+  onClick,
+  style,
+  children,
+}: {
+  onClick: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const ripple = useLazyRipple();
+  const [focused, setFocused] = useState(false);
+  const start = (event: SyntheticEvent) => ripple.start(event);
+  const stop = (event: SyntheticEvent) => ripple.stop(event);
+  const onFocus = (event: FocusEvent<HTMLButtonElement>) => {
+    if (!focusVisible(event.target)) return;
+    setFocused(true);
+    ripple.pulsate();
+  };
+  const onBlur = (event: FocusEvent<HTMLButtonElement>) => {
+    if (!focusVisible(event.target)) setFocused(false);
+    ripple.stop(event);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (focused && !event.repeat && event.key === ' ')
+      ripple.stop(event, () => ripple.start(event));
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (focused && event.key === ' ' && !event.defaultPrevented) {
+      ripple.stop(event, () => ripple.pulsate(event));
+    }
+  };
+  return (
+    <button
+      type="button"
+      tabIndex={0}
+      className={focused ? `${CLASS} Mui-focusVisible` : CLASS}
+      style={style}
+      onClick={onClick}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onMouseDown={start}
+      onMouseUp={stop}
+      onMouseLeave={(event) => {
+        if (focused) event.preventDefault();
+        stop(event);
+      }}
+      onContextMenu={stop}
+      onDragLeave={stop}
+      onTouchStart={start}
+      onTouchEnd={stop}
+      onTouchMove={stop}
+    >
+      {/* One rule for every tile, put in the document's head once. */}
+      <style href={CLASS} precedence="default">
+        {RESET}
+      </style>
+      {children}
+      {ripple.shouldMount ? <Ripple ref={ripple.ref} /> : null}
+    </button>
+  );
+}
