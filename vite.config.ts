@@ -36,6 +36,15 @@ function deploymentSettingsCheck(mode: string): Plugin {
   };
 }
 
+/**
+ * Sentry's build flags: its debug logger (never switched on here) and its
+ * tracing code (no traces are sampled) are left out of the bundle.
+ */
+const sentryTreeShaking = {
+  __SENTRY_DEBUG__: 'false',
+  __SENTRY_TRACING__: 'false',
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
@@ -43,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
   ],
-  define: settingsDefaultsDefine(),
+  define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
   build: {
     target: 'es2022',
     // Maps would show the app's source to anyone holding it; none are written.
