@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerEntryCompile } from './scripts/vite/compileHints.ts';
 import { moduleGraph } from './scripts/vite/moduleGraph.ts';
 import { prerenderStartScreen } from './scripts/vite/prerender.ts';
 import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
+    eagerEntryCompile(),
   ],
   define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
   build: {
