@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerEntryCompile } from './scripts/vite/compileHints.ts';
 import { moduleGraph } from './scripts/vite/moduleGraph.ts';
 import { prerenderStartScreen } from './scripts/vite/prerender.ts';
 import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
@@ -36,14 +37,24 @@ function deploymentSettingsCheck(mode: string): Plugin {
   };
 }
 
+/**
+ * Sentry's build flags: its debug logger (never switched on here) and its
+ * tracing code (no traces are sampled) are left out of the bundle.
+ */
+const sentryTreeShaking = {
+  __SENTRY_DEBUG__: 'false',
+  __SENTRY_TRACING__: 'false',
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
     react(),
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
+    eagerEntryCompile(),
   ],
-  define: settingsDefaultsDefine(),
+  define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
   build: {
     target: 'es2022',
     // Maps would show the app's source to anyone holding it; none are written.

@@ -116,6 +116,11 @@ export const displayRoles: ReadonlySet<TextRole> = new Set<TextRole>([
 
 export type TextThemeInit = Partial<Record<TextRole, TextStyleSpec>>;
 
+// Every page's theme is derived from the one base theme: the same merges and recolourings come
+// again and again. Text themes are immutable, so each result is kept with the records it came from.
+const mergedThemes = new WeakMap<TextThemeSpec, WeakMap<TextThemeSpec, TextThemeSpec>>();
+const recolouredThemes = new WeakMap<TextThemeSpec, Map<string, TextThemeSpec>>();
+
 export class TextThemeSpec extends ValueRecord {
   private readonly styles: TextThemeInit;
 
@@ -181,6 +186,14 @@ export class TextThemeSpec extends ValueRecord {
   /** Role by role, `other`'s styles merged over these; roles unset on both stay unset. */
   merge(other: TextThemeSpec | undefined): TextThemeSpec {
     if (!other) return this;
+    let known = mergedThemes.get(this);
+    if (!known) mergedThemes.set(this, (known = new WeakMap()));
+    let result = known.get(other);
+    if (!result) known.set(other, (result = this.mergeNow(other)));
+    return result;
+  }
+
+  private mergeNow(other: TextThemeSpec): TextThemeSpec {
     const merged: TextThemeInit = {};
     for (const role of textRoles) {
       const mine = this.styles[role];
@@ -193,6 +206,15 @@ export class TextThemeSpec extends ValueRecord {
 
   /** Sets the colour of every present style: display roles to `displayColor`, others to `bodyColor`. */
   apply(bodyColor: Color, displayColor: Color = bodyColor): TextThemeSpec {
+    let known = recolouredThemes.get(this);
+    if (!known) recolouredThemes.set(this, (known = new Map()));
+    const key = `${bodyColor}/${displayColor}`;
+    let result = known.get(key);
+    if (!result) known.set(key, (result = this.applyNow(bodyColor, displayColor)));
+    return result;
+  }
+
+  private applyNow(bodyColor: Color, displayColor: Color): TextThemeSpec {
     const recoloured: TextThemeInit = {};
     for (const role of textRoles) {
       const style = this.styles[role];

@@ -3,11 +3,18 @@ import { ensureRegionalSelections } from '../pages/regional/providers';
 import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFlag';
 import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';
 import type { AdServices } from '../services/ads/adServices';
-import { NativeAdCardSlot } from '../services/ads/nativeAdSlot';
 import { PageBannerSlot } from '../services/ads/PageBannerSlot';
 import type { GamificationController } from '../services/gamification/gamificationController';
 import { gamificationOverlayRenderer } from '../services/startup/gamificationStartup';
 import type { JotaiStore } from './appRootState';
+import { lazyView } from '../app/shell/lazyView';
+
+// The start page has no native-ad card: the card's code loads after the first screen.
+const nativeAdSlot = lazyView(() =>
+  import('../services/ads/nativeAdSlot').then((module) => module.NativeAdCardSlot),
+);
+const NativeAdCardSlot = nativeAdSlot.View;
+export const preloadNativeAdSlot = nativeAdSlot.load;
 
 /** The services start-up built, handed to the root beside the platform. */
 export interface RootServices {

@@ -10,7 +10,7 @@ import {
 import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
 import { PageErrorView } from '../errors/PageErrorView';
-import { PageShell } from './PageShell';
+import { LazyPageShell, loadPageShell } from './lazyPageShell';
 
 /** What every page view is given: its layout, which holds the page record. */
 interface PageViewProps {
@@ -41,7 +41,7 @@ class PageLoadBoundary extends Component<
     if (error === undefined) return this.props.children;
     // A fault of the page itself goes on to the navigator's boundary, which reports it.
     if (typeof error !== 'object' || error === null || !loadFailures.has(error)) throw error;
-    return <PageShell page={this.props.page} body={<PageErrorView />} />;
+    return <LazyPageShell page={this.props.page} body={<PageErrorView />} />;
   }
 }
 
@@ -58,8 +58,9 @@ export function lazyPageView<P extends PageViewProps>(load: () => Promise<Compon
   let pending: Promise<ComponentType<P>> | undefined;
   let lazyView: LazyExoticComponent<ComponentType<P>> | undefined;
   const loadOnce = () =>
-    (pending ??= load().then(
-      (view) => {
+    // The frame comes along, so that a page opened later draws it at once while its body loads.
+    (pending ??= Promise.all([load(), loadPageShell()]).then(
+      ([view]) => {
         loaded = view;
         return view;
       },
@@ -81,7 +82,7 @@ export function lazyPageView<P extends PageViewProps>(load: () => Promise<Compon
     if (View === loaded) return <View {...props} />;
     return (
       <PageLoadBoundary page={page}>
-        <Suspense fallback={<PageShell page={page} body={null} />}>
+        <Suspense fallback={<LazyPageShell page={page} body={null} />}>
           <View {...props} />
         </Suspense>
       </PageLoadBoundary>

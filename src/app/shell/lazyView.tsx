@@ -7,6 +7,11 @@ export function loadLazyViews(): Promise<unknown> {
   return Promise.all([...everyLoad].map((load) => load()));
 }
 
+/** Joins code that views load on first use to what `loadLazyViews` loads. */
+export function addLazyLoad(load: () => Promise<unknown>): void {
+  everyLoad.add(load);
+}
+
 /**
  * A view whose code loads on first use (or on `load`, while the app is idle).
  * Once the code is here it renders at once. Until then it draws nothing and

@@ -50,14 +50,19 @@ async function startWith(env: Record<string, string>) {
       },
     }),
   );
+  unmount = running.unmount;
   await act(() => running.rootStarted);
   return { gate: running.gate, lines: log.lines };
 }
 
 let stopLog = (): void => undefined;
+let unmount = (): void => undefined;
 
 afterEach(async () => {
   stopLog();
+  // The root would go on rendering (its idle-time loads) after the test's window is gone.
+  act(() => unmount());
+  unmount = () => undefined;
   await Promise.all(getApps().map((app) => deleteApp(app)));
   AnalyticsSettings.resetForTests();
   AppStateHolder.resetForTests();

@@ -14,9 +14,10 @@ import { AppRoot } from '../AppRoot';
 import { createAppRootState, type AppRootState } from '../appRootState';
 import { preloadDashboardWithAppBar } from '../../pages/dashboard/DashboardBody';
 import { preloadPageViews } from '../routes/pageViews';
+import { loadPageShell } from '../../app/shell/lazyPageShell';
 import type { AdServices } from '../../services/ads/adServices';
 import type { GamificationController } from '../../services/gamification/gamificationController';
-import type { RootServices } from '../shellSlots';
+import { preloadNativeAdSlot, type RootServices } from '../shellSlots';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 
 /** The services start-up runs; they live in the services layer and are handed in by the entry point. */
@@ -87,6 +88,10 @@ function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: b
     // The start page's button opens a dashboard with an app bar, whose code is not needed for
     // the first screen: it is fetched now, and a kept tap waits for it.
     const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
+    // So are the other pages' frame, drawn at once while a page's own code loads, and the
+    // native-ad card of the dashboards behind that button.
+    void loadPageShell().catch(() => undefined);
+    void preloadNativeAdSlot().catch(() => undefined);
     if (!tap || dropTap) return;
     await appBarCode;
     launchScreen.replayTap(tap);
