@@ -24,8 +24,12 @@ describe('the built app', () => {
       if (msg.type() === 'debug') debugLines.push(msg.text());
     });
     const uploads: string[] = [];
+    // Only the default build's: the e2e app this page opened first sends its own session.
     page.on('request', (request) => {
-      if (request.url().includes('/envelope/')) uploads.push(request.url());
+      const from = request.frame().url();
+      if (request.url().includes('/envelope/') && from.startsWith(DEFAULT_BUILD_ORIGIN)) {
+        uploads.push(request.url());
+      }
     });
     // The e2e build sets both; a build of its own keeps the defaults.
     await serveDefaultBuild(page);
