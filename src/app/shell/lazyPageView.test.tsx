@@ -75,6 +75,22 @@ describe('a page view whose code loads on first use', () => {
     expect(await screen.findByText('body of Pruning roses')).toBeInTheDocument();
   });
 
+  it('drops a page built ahead whose code did not arrive, unreported: its opening loads again', async () => {
+    const { view, attempts } = controlledLoad();
+    const { app } = renderWithApp(<p>start</p>, {
+      routes: { '/page': () => <view.View layout={layout} /> },
+    });
+    await act(async () => void app.navigator.prepare('/page'));
+    await act(async () => attempts[0].reject(new TypeError('Failed to fetch')));
+    expect(app.navigator.getAhead()).toEqual([]);
+    expect(app.platform.errorReporting.reports).toEqual([]);
+
+    await act(async () => void app.navigator.pushNamed('/page'));
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1].resolve());
+    expect(await screen.findByText('body of Pruning roses')).toBeVisible();
+  });
+
   it('leaves a fault of the page itself to the navigator, which reports it', async () => {
     const view = lazyPageView<Props>(async () => () => {
       throw new Error('page broke');

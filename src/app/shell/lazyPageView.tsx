@@ -11,6 +11,7 @@ import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
 import { PageErrorView } from '../errors/PageErrorView';
 import { LazyPageShell, loadPageShell } from './lazyPageShell';
+import { useIsBuiltAhead } from './shellSlots';
 
 /** What every page view is given: its layout, which holds the page record. */
 interface PageViewProps {
@@ -21,7 +22,7 @@ interface PageViewProps {
 const loadFailures = new WeakSet<object>();
 
 class PageLoadBoundary extends Component<
-  { page: PageActivity; children: ReactNode },
+  { page: PageActivity; builtAhead: boolean; children: ReactNode },
   { error: unknown }
 > {
   override state: { error: unknown } = { error: undefined };
@@ -41,6 +42,8 @@ class PageLoadBoundary extends Component<
     if (error === undefined) return this.props.children;
     // A fault of the page itself goes on to the navigator's boundary, which reports it.
     if (typeof error !== 'object' || error === null || !loadFailures.has(error)) throw error;
+    // Built ahead: the navigator drops the page, and its opening tries the load again.
+    if (this.props.builtAhead) throw error;
     return <LazyPageShell page={this.props.page} body={<PageErrorView />} />;
   }
 }
@@ -78,10 +81,11 @@ export function lazyPageView<P extends PageViewProps>(load: () => Promise<Compon
   function PageView(props: P) {
     // Chosen once: switching the component type later would rebuild the page.
     const [View] = useState(() => loaded ?? currentLazyView());
+    const builtAhead = useIsBuiltAhead();
     const { page } = props.layout;
     if (View === loaded) return <View {...props} />;
     return (
-      <PageLoadBoundary page={page}>
+      <PageLoadBoundary page={page} builtAhead={builtAhead}>
         <Suspense fallback={<LazyPageShell page={page} body={null} />}>
           <View {...props} />
         </Suspense>
