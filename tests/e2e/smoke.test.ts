@@ -19,6 +19,9 @@ describe('the built app', () => {
 
   it('with the default settings sends no error report, logs the failed Firebase start and goes on', async () => {
     const { page, errors } = await openApp();
+    // The e2e app opened first sends its session when idle or as it is left: leave it before
+    // listening, so only the default build's requests count.
+    await page.goto('about:blank');
     const debugLines: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'debug') debugLines.push(msg.text());

@@ -85,6 +85,8 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
 function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
   if (!launchScreen) return;
   void launchScreen.takeOver().then(async (tap) => {
+    // Not in the frame that shows the root's screen: its paint comes first.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     // The start page's button opens a dashboard with an app bar, whose code is not needed for
     // the first screen: it is fetched now, and a kept tap waits for it.
     const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
