@@ -71,7 +71,11 @@ function commitFor(
     box.right > 0 &&
     box.top < window.innerHeight &&
     box.left < window.innerWidth;
-  if (!onScreen) return runNow;
+  // Hidden in place (a warm-up's frame is laid out over the screen, but not drawn).
+  const drawn =
+    typeof view.checkVisibility !== 'function' ||
+    view.checkVisibility({ visibilityProperty: true });
+  if (!onScreen || !drawn) return runNow;
   // A child that starts past the view's end moves only what comes after it, out of view too.
   const inView =
     !changed ||
