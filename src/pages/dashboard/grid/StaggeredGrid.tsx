@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import {
+  clampCells,
   indicesToBuild,
   layoutStaggered,
   type CellPlacement,
@@ -308,10 +309,7 @@ function LiveStaggeredGrid<T>({
     if (!knownExtent || crossExtent <= 0) return lengths;
     const cell = crossExtent / Math.max(1, crossAxisCount);
     items.forEach((item, index) => {
-      const span = Math.min(
-        Math.max(Math.floor(placements[index].crossAxisCells), 0),
-        crossAxisCount,
-      );
+      const span = clampCells(placements[index].crossAxisCells, crossAxisCount);
       const extent = knownExtent(item, span * cell);
       if (extent !== undefined) lengths.set(index, extent);
     });
