@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import type { DashboardElement } from '../../model/elements';
 import type { DashboardActivity } from '../../model/pages';
 import type { ThemeSpec } from '../../model/theme';
@@ -40,6 +40,21 @@ function useVisibleHeight(scroller: RefObject<HTMLElement | null>): number {
 }
 
 /**
+ * False until the page's first frame has been drawn: what it hides until then
+ * (the search results under the grid) is built after that frame, at a
+ * priority that input interrupts, and not in the tap that opened the page.
+ */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    // Called before the first frame is drawn; the update it makes is rendered after it.
+    const frame = requestAnimationFrame(() => startTransition(() => setPast(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return past;
+}
+
+/**
  * The results stay in view under the header, as tall as the part of the
  * scroll view the header leaves, however far the hidden grid was scrolled.
  */
@@ -70,6 +85,7 @@ export function DashboardWithAppBar({
 }) {
   const searchState = useHolderState(usePageSearchController());
   const showResults = !(searchState instanceof PageSearchIdle);
+  const resultsBuilt = usePastFirstFrame() || showResults;
   return (
     <DashboardScrollView>
       {(scroller) => (
@@ -90,7 +106,7 @@ export function DashboardWithAppBar({
                 scroller={scroller}
               />
             }
-            second={<PinnedResults scroller={scroller} />}
+            second={resultsBuilt ? <PinnedResults scroller={scroller} /> : null}
           />
         </>
       )}

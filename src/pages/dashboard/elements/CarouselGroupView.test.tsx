@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageLayouts } from '../../../content';
 import { CarouselGroup } from '../../../model/elements';
 import { renderWithApp } from '../../../app/context/testing';
+import { GridChildWidth } from '../grid/StaggeredGrid';
 import { CarouselGroupView } from './CarouselGroupView';
 
 afterEach(() => {
@@ -61,5 +62,28 @@ describe('the carousel at width 360', () => {
       expect(height).not.toBe(169);
     }
     expect(tiles.map((t) => t.style.height)).toContain('169.2px');
+  });
+
+  it('in a grid cell takes the width of the cell: sized and filled in its first build, nothing measured', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container } = renderWithApp(
+      <GridChildWidth.Provider value={360}>
+        <CarouselGroupView group={carousel} />
+      </GridChildWidth.Provider>,
+    );
+    expect(container.querySelector<HTMLElement>('[data-carousel]')!.style.height).toBe('169.2px');
+    // The tiles that fit its width, placed in cells of 56.4.
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.map((tile) => tile.style.height)).toContain('169.2px');
+    expect(measured).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CellPlacement } from './staggeredLayout';
@@ -63,5 +63,89 @@ describe('StaggeredGrid on a laid-out page', () => {
       '360px',
       '720px',
     ]);
+  });
+});
+
+describe('StaggeredGrid with a resize observer', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  // Observers report only when told, as a browser does after its own layout.
+  function stubObservers(): () => void {
+    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: ResizeObserverCallback; targets: Set<Element> };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: new Set() };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.entry.targets.delete(target);
+        }
+        disconnect() {
+          this.entry.targets.clear();
+        }
+      },
+    );
+    return () =>
+      observers.forEach(({ callback, targets }) => {
+        const entries = [...targets].map((target) => ({ target }) as ResizeObserverEntry);
+        if (entries.length > 0) callback(entries, {} as ResizeObserver);
+      });
+  }
+
+  const heading = 'heading';
+  const fittedItems = [heading, 'square 1', 'square 2'];
+  const fittedPlacements: readonly CellPlacement[] = [
+    { crossAxisCells: 4 },
+    { crossAxisCells: 4, mainAxisCells: 4 },
+    { crossAxisCells: 4, mainAxisCells: 4 },
+  ];
+
+  function FittedPage() {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroller}>
+        <StaggeredGrid
+          axis="vertical"
+          crossAxisCount={4}
+          items={fittedItems}
+          placements={fittedPlacements}
+          itemKey={(item) => item}
+          renderItem={(item) => <p>{item}</p>}
+          scroller={scroller}
+        />
+      </div>
+    );
+  }
+
+  it('reads no size while it builds, and places its children once the observer reports', () => {
+    const notify = stubObservers();
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads += 1;
+      return DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 740 });
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      reads += 1;
+      return this.textContent === heading ? 50 : 360;
+    });
+    render(<FittedPage />);
+    // A read here would force the browser to lay the new page out in the middle of the commit.
+    expect(reads).toBe(0);
+
+    act(() => notify());
+    const placed = screen.getAllByRole('listitem');
+    expect(placed.map((item) => item.style.top)).toEqual(['0px', '50px', '410px']);
+    expect(placed[0].style.visibility).toBe('');
   });
 });

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import {
+  clampCells,
   indicesToBuild,
   layoutStaggered,
   type CellPlacement,
@@ -71,7 +72,11 @@ function commitFor(
     box.right > 0 &&
     box.top < window.innerHeight &&
     box.left < window.innerWidth;
-  if (!onScreen) return runNow;
+  // Hidden in place (a warm-up's frame is laid out over the screen, but not drawn).
+  const drawn =
+    typeof view.checkVisibility !== 'function' ||
+    view.checkVisibility({ visibilityProperty: true });
+  if (!onScreen || !drawn) return runNow;
   // A child that starts past the view's end moves only what comes after it, out of view too.
   const inView =
     !changed ||
@@ -304,10 +309,7 @@ function LiveStaggeredGrid<T>({
     if (!knownExtent || crossExtent <= 0) return lengths;
     const cell = crossExtent / Math.max(1, crossAxisCount);
     items.forEach((item, index) => {
-      const span = Math.min(
-        Math.max(Math.floor(placements[index].crossAxisCells), 0),
-        crossAxisCount,
-      );
+      const span = clampCells(placements[index].crossAxisCells, crossAxisCount);
       const extent = knownExtent(item, span * cell);
       if (extent !== undefined) lengths.set(index, extent);
     });
