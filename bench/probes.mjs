@@ -34,13 +34,17 @@ export function probeScript(selector, mark, absent) {
 }
 
 /**
- * Marks `__benchTap` when the next tap ends (its pointerup, which is what the app answers:
- * how long the finger stays down is not the app's time), then probes for `selector`.
+ * Marks `__benchTap` when the next tap ends (its pointerup: how long the finger stays down is
+ * not the app's time), then probes for `selector` from the tap's click on. Polling from the
+ * pointerup would ask for a frame that the browser draws before it hands over the click,
+ * which holds the click back by that frame: the probe would slow what it measures.
  */
 export function tapProbeScript(selector) {
   return `window.addEventListener('pointerup', (event) => {
     window.__benchTap = event.timeStamp;
-    ${probeScript(selector, '__benchShown')};
+    window.addEventListener('click', () => {
+      ${probeScript(selector, '__benchShown')};
+    }, { capture: true, once: true });
   }, { capture: true, once: true })`;
 }
 

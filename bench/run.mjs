@@ -43,6 +43,8 @@ const CUSTOM_PAGE_TILE = 'Getting started with houseplants';
 const VIDEO_TILE = /Repotting a houseplant/;
 /** A user looks at a screen a moment before tapping; the app fetches its page views meanwhile. */
 const SETTLE_MS = 2000;
+/** How long a finger rests on the screen in a tap (taps last about 50 to 150 ms). */
+const FINGER_HOLD_MS = 60;
 const VIDEO_SITE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com|googlevideo\.com)\//;
 
 async function openPhonePage(browser, { accepted = true, throttled = true } = {}) {
@@ -128,10 +130,26 @@ async function tapBeforeTakeOver({ browser, baseURL }) {
   }
 }
 
+/**
+ * A finger's tap: down, held for FINGER_HOLD_MS, up. The driver's own tap lifts at once, so
+ * what the app does as the finger lands (a ripple mounting) would count after it lifts.
+ */
+async function fingerTap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(FINGER_HOLD_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function tapAndWait(page, locator, selector) {
   await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(tapProbeScript(selector));
-  await locator.tap();
+  await fingerTap(page, locator);
   await marked(page, '__benchShown');
   return page.evaluate(() => window.__benchShown - window.__benchTap);
 }
@@ -176,7 +194,7 @@ async function tapToCustomPage({ browser, baseURL }) {
     await page.evaluate(`window.addEventListener('pointerup', (event) => {
       window.__benchTap = performance.timeOrigin + event.timeStamp;
     }, { capture: true, once: true })`);
-    await tile.tap();
+    await fingerTap(page, tile);
     const frame = page.locator('section[aria-label="Web view page"] iframe').contentFrame();
     const textShown = async () => {
       const mark = await frame

@@ -4,6 +4,8 @@ import TouchRipple, {
 } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import {
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
   type CSSProperties,
@@ -12,6 +14,7 @@ import {
   type ReactNode,
   type RefAttributes,
   type SyntheticEvent,
+  type TouchEvent,
 } from 'react';
 
 // The package types the ripple as its render function; it is a forwardRef component.
@@ -20,6 +23,8 @@ const Ripple = TouchRipple as unknown as ComponentType<
 >;
 
 const CLASS = 'dashboard-tile-button';
+/** How long after a touchend its click may come. */
+const CLICK_WAIT_MS = 300;
 
 // The toolkit's button reset, as a static rule: a styled button serialises its styles on
 // every build, which a grid of tiles pays once per tile.
@@ -50,6 +55,22 @@ export function TileButton({
   const [focused, setFocused] = useState(false);
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
+  // A quick tap's ripple is drawn when its click has been handled, not at its touchend: a frame
+  // drawn between the two holds the click back by that frame, and the page a tap opens covers
+  // the tile in the next one anyway. The touch's own mouse events leave the ripple to it.
+  const tap = useRef<{ end?: TouchEvent<HTMLButtonElement>; timer?: number }>({});
+  const finishTap = () => {
+    const { end, timer } = tap.current;
+    tap.current = {};
+    window.clearTimeout(timer);
+    if (end) ripple.stop(end);
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLButtonElement>) => {
+    // No click follows a touch that ends as a scroll or off the tile.
+    tap.current = { end: event, timer: window.setTimeout(finishTap, CLICK_WAIT_MS) };
+  };
+  const touching = () => tap.current.end !== undefined;
+  useEffect(() => () => window.clearTimeout(tap.current.timer), []);
   const onFocus = (event: FocusEvent<HTMLButtonElement>) => {
     if (!focusVisible(event.target)) return;
     setFocused(true);
@@ -74,13 +95,18 @@ export function TileButton({
       tabIndex={0}
       className={focused ? `${CLASS} Mui-focusVisible` : CLASS}
       style={style}
-      onClick={onClick}
+      onClick={() => {
+        onClick();
+        if (touching()) finishTap();
+      }}
       onFocus={onFocus}
       onBlur={onBlur}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
       onMouseDown={start}
-      onMouseUp={stop}
+      onMouseUp={(event) => {
+        if (!touching()) stop(event);
+      }}
       onMouseLeave={(event) => {
         if (focused) event.preventDefault();
         stop(event);
@@ -88,7 +114,7 @@ export function TileButton({
       onContextMenu={stop}
       onDragLeave={stop}
       onTouchStart={start}
-      onTouchEnd={stop}
+      onTouchEnd={onTouchEnd}
       onTouchMove={stop}
     >
       {/* One rule for every tile, put in the document's head once. */}
