@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CellPlacement } from './staggeredLayout';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -25,17 +25,26 @@ const renderTile = (item: string) => {
   return <p>{item}</p>;
 };
 
-function Page() {
+/** A vertical grid of four columns in its own scroll view. */
+function Page({
+  of = items,
+  at = placements,
+  render = renderTile,
+}: {
+  of?: readonly string[];
+  at?: readonly CellPlacement[];
+  render?: (item: string) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller}>
       <StaggeredGrid
         axis="vertical"
         crossAxisCount={4}
-        items={items}
-        placements={placements}
+        items={of}
+        placements={at}
         itemKey={(item) => item}
-        renderItem={renderTile}
+        renderItem={render}
         scroller={scroller}
       />
     </div>
@@ -109,22 +118,9 @@ describe('StaggeredGrid with a resize observer', () => {
     { crossAxisCells: 4, mainAxisCells: 4 },
   ];
 
-  function FittedPage() {
-    const scroller = useRef<HTMLDivElement>(null);
-    return (
-      <div ref={scroller}>
-        <StaggeredGrid
-          axis="vertical"
-          crossAxisCount={4}
-          items={fittedItems}
-          placements={fittedPlacements}
-          itemKey={(item) => item}
-          renderItem={(item) => <p>{item}</p>}
-          scroller={scroller}
-        />
-      </div>
-    );
-  }
+  const FittedPage = () => (
+    <Page of={fittedItems} at={fittedPlacements} render={(item) => <p>{item}</p>} />
+  );
 
   it('reads no size while it builds, and places its children once the observer reports', () => {
     const notify = stubObservers();
