@@ -18,7 +18,8 @@ function renderTile() {
 describe('TileButton', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('draws a quick tap’s ripple once its click is handled, not at its touchend', async () => {
+  it('draws a quick tap’s ripple once its click is handled and drawn, not at its touchend', async () => {
+    vi.useFakeTimers();
     const { button, onClick } = renderTile();
     await act(async () => {
       fireEvent.touchStart(button, touch);
@@ -30,6 +31,8 @@ describe('TileButton', () => {
     expect(ripples(button)).toBe(0);
     await act(async () => fireEvent.click(button));
     expect(onClick).toHaveBeenCalledTimes(1);
+    expect(ripples(button)).toBe(0);
+    await act(async () => vi.advanceTimersByTime(20)); // the next frame, then a task after it
     expect(ripples(button)).toBe(1);
   });
 

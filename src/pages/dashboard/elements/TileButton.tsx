@@ -30,6 +30,11 @@ const CLICK_WAIT_MS = 300;
 // every build, which a grid of tiles pays once per tile.
 const RESET = `.${CLASS}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;}.${CLASS}::-moz-focus-inner{border-style:none;}@media print{.${CLASS}{color-adjust:exact;}}`;
 
+/** After the frame being made now has been drawn: what the click changed shows first. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function focusVisible(element: Element): boolean {
   try {
     return element.matches(':focus-visible');
@@ -55,9 +60,9 @@ export function TileButton({
   const [focused, setFocused] = useState(false);
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
-  // A quick tap's ripple is drawn when its click has been handled, not at its touchend: a frame
-  // drawn between the two holds the click back by that frame, and the page a tap opens covers
-  // the tile in the next one anyway. The touch's own mouse events leave the ripple to it.
+  // A quick tap's ripple is drawn once its click has been handled and drawn, not at its
+  // touchend: a frame drawn between the two holds the click back by that frame, and the page a
+  // tap opens covers the tile anyway. The touch's own mouse events leave the ripple to it.
   const tap = useRef<{ end?: TouchEvent<HTMLButtonElement>; timer?: number }>({});
   const finishTap = () => {
     const { end, timer } = tap.current;
@@ -97,7 +102,7 @@ export function TileButton({
       style={style}
       onClick={() => {
         onClick();
-        if (touching()) finishTap();
+        if (touching()) afterNextPaint(finishTap);
       }}
       onFocus={onFocus}
       onBlur={onBlur}
