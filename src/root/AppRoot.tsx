@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorContext } from '../app/navigator/context';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import type { RouteEntry } from '../app/navigator/types';
@@ -31,6 +31,16 @@ export function AppRoot({ state }: { state: AppRootState }) {
     [configuration.baseTheme, state.direction],
   );
   const locale = state.supportedLocales[0];
+  // Nothing is built ahead before the agreement is settled: its dialog comes first.
+  const [agreement, setAgreement] = useState<'pending' | 'asked' | 'settled'>('pending');
+  const { onFirstScreen } = state;
+  const onSettled = useCallback(
+    (asking: boolean) => {
+      onFirstScreen?.(asking);
+      setAgreement(asking ? 'asked' : 'settled');
+    },
+    [onFirstScreen],
+  );
 
   useEffect(() => {
     document.title = configuration.appTitle;
@@ -53,12 +63,17 @@ export function AppRoot({ state }: { state: AppRootState }) {
               <NavigatorContext.Provider value={navigator}>
                 <LicenseAgreementGate
                   item={configuration.licenseAgreementItem}
-                  onSettled={state.onFirstScreen}
+                  onSettled={onSettled}
                 >
                   <NavigatorView navigator={navigator} onPageError={reportPageError} />
                 </LicenseAgreementGate>
                 <DashboardWarmUp />
-                <PagesAhead navigator={navigator} layouts={configuration.pageLayouts} />
+                <PagesAhead
+                  navigator={navigator}
+                  layouts={configuration.pageLayouts}
+                  enabled={agreement !== 'pending'}
+                  afterDialog={agreement === 'asked'}
+                />
                 <PageViewWarmUp />
               </NavigatorContext.Provider>
             </RootFrame>

@@ -76,6 +76,31 @@ describe('PagesAhead', () => {
     }
   });
 
+  it('waits for the agreement: nothing before it is settled, nothing before its dialog has closed', () => {
+    const navigator = new StackNavigator({
+      resolveNamed: (name) => ({ kind: 'page', name, build: () => name }),
+      notFound: (name) => ({ kind: 'page', name, build: () => name }),
+    });
+    navigator.start(configuration.homeRoute);
+    const waiting: (() => void)[] = [];
+    const idle = (run: () => void) => {
+      waiting.push(run);
+      return () => void waiting.splice(waiting.indexOf(run), 1);
+    };
+    const props = { navigator, layouts, idle };
+    const { rerender } = render(<PagesAhead {...props} enabled={false} />);
+    expect(waiting).toHaveLength(0);
+    rerender(<PagesAhead {...props} enabled afterDialog />);
+    expect(waiting).toHaveLength(0);
+    act(() => void navigator.push({ kind: 'dialog', build: () => 'agreement' }));
+    expect(waiting).toHaveLength(0);
+    act(() => navigator.pop());
+    act(() => waiting.shift()?.());
+    expect(navigator.preparedNames()).toEqual(
+      aheadTargets(layouts, configuration.homeRoute).slice(0, 1),
+    );
+  });
+
   it('stops building for a page that another page covers', () => {
     const { navigator, runIdle, waiting } = setup();
     act(() => void navigator.push({ kind: 'dialog', build: () => 'dialog' }));

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { CarouselGroup, DashboardButton, type DashboardElement } from '../model/elements';
 import { DashboardLayout, type AnyPageLayout } from '../model/layouts';
 import { resolveEdges } from '../model/navigationEdge';
@@ -57,12 +57,19 @@ const whenIdle: Idle = (run) => {
 export function PagesAhead({
   navigator,
   layouts,
+  enabled = true,
+  afterDialog = false,
   idle = whenIdle,
 }: {
   navigator: StackNavigator;
   layouts: readonly AnyPageLayout[];
+  /** False while it is not yet known whether a dialog (the agreement) opens first. */
+  enabled?: boolean;
+  /** A dialog is on its way: nothing is built until it has been shown and has closed. */
+  afterDialog?: boolean;
   idle?: Idle;
 }) {
+  const sawDialog = useRef(false);
   const stack = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -70,6 +77,8 @@ export function PagesAhead({
   );
   const top = stack.at(-1);
   useEffect(() => {
+    if (top?.kind === 'dialog') sawDialog.current = true;
+    if (!enabled || (afterDialog && !sawDialog.current)) return undefined;
     if (!top || top.kind !== 'page' || !top.name) return undefined;
     const wanted = aheadTargets(layouts, top.name).filter(
       (name) => !navigator.preparedNames().includes(name),
@@ -83,6 +92,6 @@ export function PagesAhead({
     };
     cancel = idle(next);
     return () => cancel();
-  }, [navigator, layouts, top, idle]);
+  }, [navigator, layouts, top, idle, enabled, afterDialog]);
   return null;
 }

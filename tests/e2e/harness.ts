@@ -149,14 +149,15 @@ export function shown(page: Page, label: string): Locator {
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
   // The launch screen shows no dialog: wait for the root to take over first.
   await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  // Asked until it has been accepted once; the dialog opens when its text has loaded, which on
+  // a busy machine can take a while after the take-over.
+  const accepted = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'),
+  );
+  if (accepted === 'true') return;
   const accept = page.getByRole('button', { name: 'ACCEPT' });
-  try {
-    await accept.waitFor({ timeout: 3000 });
-    await accept.click();
-    await accept.waitFor({ state: 'hidden' });
-  } catch {
-    // No agreement on this start.
-  }
+  await accept.click({ timeout: 20_000 });
+  await accept.waitFor({ state: 'hidden' });
 }
 
 /**
