@@ -147,13 +147,29 @@ export function shown(page: Page, label: string): Locator {
 }
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
-  // The launch screen shows no dialog: wait for the root to take over first.
-  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  // The launch screen shows no dialog: wait for the root to take over first (in the document
+  // now loading: right after a reload the old one may still answer).
+  const handle = await page.waitForFunction(
+    () => {
+      try {
+        const tookOver =
+          document.querySelector('#root > *') !== null &&
+          document.querySelector('#launch-screen') === null;
+        return (
+          tookOver && {
+            accepted: localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'),
+          }
+        );
+      } catch {
+        return false; // not the app's document yet
+      }
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const { accepted } = (await handle.jsonValue()) as { accepted: string | null };
   // Asked until it has been accepted once; the dialog opens when its text has loaded, which on
   // a busy machine can take a while after the take-over.
-  const accepted = await page.evaluate(() =>
-    localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'),
-  );
   if (accepted === 'true') return;
   const accept = page.getByRole('button', { name: 'ACCEPT' });
   await accept.click({ timeout: 20_000 });
