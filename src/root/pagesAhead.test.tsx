@@ -50,7 +50,9 @@ describe('aheadTargets', () => {
 });
 
 describe('PagesAhead', () => {
-  function setup() {
+  type Gates = { enabled?: boolean; afterDialog?: boolean };
+
+  function setup(gates: Gates = {}) {
     const navigator = new StackNavigator({
       resolveNamed: (name) => ({ kind: 'page', name, build: () => name }),
       notFound: (name) => ({ kind: 'page', name, build: () => name }),
@@ -61,9 +63,12 @@ describe('PagesAhead', () => {
       waiting.push(run);
       return () => void waiting.splice(waiting.indexOf(run), 1);
     };
-    render(<PagesAhead navigator={navigator} layouts={layouts} idle={idle} />);
+    const view = (more: Gates) => (
+      <PagesAhead navigator={navigator} layouts={layouts} idle={idle} {...more} />
+    );
+    const { rerender } = render(view(gates));
     const runIdle = () => act(() => waiting.shift()?.());
-    return { navigator, runIdle, waiting };
+    return { navigator, runIdle, waiting, rerender: (more: Gates) => rerender(view(more)) };
   }
 
   it('builds the top dashboard’s targets one per idle moment', () => {
@@ -77,20 +82,9 @@ describe('PagesAhead', () => {
   });
 
   it('waits for the agreement: nothing before it is settled, nothing before its dialog has closed', () => {
-    const navigator = new StackNavigator({
-      resolveNamed: (name) => ({ kind: 'page', name, build: () => name }),
-      notFound: (name) => ({ kind: 'page', name, build: () => name }),
-    });
-    navigator.start(configuration.homeRoute);
-    const waiting: (() => void)[] = [];
-    const idle = (run: () => void) => {
-      waiting.push(run);
-      return () => void waiting.splice(waiting.indexOf(run), 1);
-    };
-    const props = { navigator, layouts, idle };
-    const { rerender } = render(<PagesAhead {...props} enabled={false} />);
+    const { navigator, waiting, rerender } = setup({ enabled: false });
     expect(waiting).toHaveLength(0);
-    rerender(<PagesAhead {...props} enabled afterDialog />);
+    rerender({ enabled: true, afterDialog: true });
     expect(waiting).toHaveLength(0);
     act(() => void navigator.push({ kind: 'dialog', build: () => 'agreement' }));
     expect(waiting).toHaveLength(0);
