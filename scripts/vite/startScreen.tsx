@@ -2,6 +2,7 @@
 import { renderToString } from 'react-dom/server';
 import { PageOpenGate } from '../../src/app/gate/pageOpenGate';
 import { AppRoot } from '../../src/root/AppRoot';
+import { AppBaseline } from '../../src/app/theme/AppBaseline';
 import { createAppRootState } from '../../src/root/appRootState';
 import { createAppConfiguration } from '../../src/content';
 import { initStartupState } from '../../src/model/appConfiguration';
@@ -39,8 +40,10 @@ export function renderStartScreen(): string {
       },
     },
   });
+  // The root adds the document baseline after its first screen; the launch screen has it from the start.
   return renderToString(
     <PrerenderedGrid.Provider value={true}>
+      <AppBaseline spec={configuration.baseTheme} direction={state.direction} />
       <AppRoot state={state} />
     </PrerenderedGrid.Provider>,
   );

@@ -1,19 +1,25 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider } from 'jotai';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorContext } from '../app/navigator/context';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import type { RouteEntry } from '../app/navigator/types';
-import { toMuiTheme } from '../app/theme/muiTheme';
+import { AmbientThemeContext, type AmbientTheme } from '../app/theme/ambientTheme';
+import { lazyView } from '../app/shell/lazyView';
 import { LicenseAgreementGate } from '../app/agreement/LicenseAgreementGate';
-import { DashboardWarmUp } from '../pages/dashboard/DashboardWarmUp';
 import { PageViewWarmUp } from './routes/pageViews';
 import { PagesAhead } from './pagesAhead';
 import { AppContextProvider, type AppServices } from '../app/context/AppContext';
 import { ShellSlotsProvider } from '../app/shell/shellSlots';
 import { createShellSlots } from './shellSlots';
 import type { AppRootState } from './appRootState';
+
+// Neither draws on the first screen: their code (and the toolkit's) loads beside it.
+const AppBaseline = lazyView(() =>
+  import('../app/theme/AppBaseline').then((module) => module.AppBaseline),
+).View;
+const DashboardWarmUp = lazyView(() =>
+  import('../pages/dashboard/DashboardWarmUp').then((module) => module.DashboardWarmUp),
+).View;
 
 /** The view at the top of the app: providers, theme, locale, and the agreement gate around the navigator. */
 export function AppRoot({ state }: { state: AppRootState }) {
@@ -27,7 +33,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
     [state.services, store, state.gamificationController],
   );
   const theme = useMemo(
-    () => toMuiTheme(configuration.baseTheme, state.direction),
+    (): AmbientTheme => ({ spec: configuration.baseTheme, direction: state.direction }),
     [configuration.baseTheme, state.direction],
   );
   const locale = state.supportedLocales[0];
@@ -57,8 +63,8 @@ export function AppRoot({ state }: { state: AppRootState }) {
     <JotaiProvider store={store}>
       <AppContextProvider value={services}>
         <ShellSlotsProvider value={slots}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
+          <AmbientThemeContext.Provider value={theme}>
+            <AppBaseline spec={theme.spec} direction={theme.direction} />
             <RootFrame lang={locale} dir={state.direction}>
               <NavigatorContext.Provider value={navigator}>
                 <LicenseAgreementGate
@@ -77,7 +83,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
                 <PageViewWarmUp />
               </NavigatorContext.Provider>
             </RootFrame>
-          </ThemeProvider>
+          </AmbientThemeContext.Provider>
         </ShellSlotsProvider>
       </AppContextProvider>
     </JotaiProvider>

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { createAppConfiguration } from '../../content';
 import { LicenseAgreementItem, type AppConfiguration } from '../../model/appConfiguration';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { PageOpenGate } from '../gate/pageOpenGate';
@@ -24,7 +25,8 @@ function start(body = utf8Base64(agreementHtml), platform: FakePlatform = create
   navigator.start('/home');
   const item = new LicenseAgreementItem('License agreement', body);
   const services = {
-    configuration: {} as AppConfiguration,
+    // The dialog draws in the app's base theme.
+    configuration: { baseTheme: createAppConfiguration().baseTheme } as AppConfiguration,
     gate: new PageOpenGate({ reportError: async () => {}, logNavigation: () => {} }),
     navigator,
     platform,

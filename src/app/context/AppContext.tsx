@@ -24,6 +24,11 @@ export function AppContextProvider({
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
+/** The app's services when a root (or a test's) is above; none otherwise. */
+export function useOptionalApp(): AppServices | undefined {
+  return useContext(AppContext) ?? undefined;
+}
+
 export function useApp(): AppServices {
   const app = useContext(AppContext);
   if (!app) throw new Error('useApp needs the app root (or renderWithApp in tests) above it');

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 
 /** How far a drag from the edge must travel across before the drawer opens. */
@@ -16,7 +15,7 @@ export function DrawerEdgeDrag({ onOpen }: { onOpen: () => void }) {
     setDragging(false);
   };
   return (
-    <Box
+    <div
       data-testid="drawer-edge"
       aria-hidden="true"
       onPointerDown={(event) => {
@@ -36,7 +35,7 @@ export function DrawerEdgeDrag({ onOpen }: { onOpen: () => void }) {
       }}
       onPointerUp={stop}
       onPointerCancel={stop}
-      sx={{
+      style={{
         position: 'fixed',
         top: 0,
         bottom: 0,

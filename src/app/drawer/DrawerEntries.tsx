@@ -3,7 +3,7 @@ import { toCssColor } from '../../model/color';
 import type { DrawerDivider, DrawerPageItem, DrawerSectionHeader } from '../../model/drawer';
 import { AppIcon } from '../icons';
 import type { DrawerTheme } from './drawerTheme';
-import { textStyleCss } from '../theme/muiTheme';
+import { textStyleCss } from '../theme/textStyles';
 
 const tilePadding = { px: '16px' } as const;
 

@@ -13,7 +13,8 @@ import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 import type { TypographyPlatform } from '../../model/typography';
 import { DrawerDividerView, DrawerPageItemTile, DrawerSectionHeaderTile } from './DrawerEntries';
-import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
+import { toMuiTheme } from '../theme/muiTheme';
+import { textStyleCss } from '../theme/textStyles';
 
 const slideIn = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;

@@ -1,10 +1,5 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { lazyView } from '../shell/lazyView';
-
-// Seldom shown: its code loads when a page first fails.
-const PageErrorView = lazyView(() =>
-  import('./PageErrorView').then((module) => module.PageErrorView),
-).View;
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { PageErrorView } from './PageErrorView';
 
 interface Props {
   /** Reports the failure; the rest of the app keeps running. */
@@ -30,10 +25,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Suspense fallback={null}>
-        <PageErrorView />
-      </Suspense>
-    );
+    // Plain elements, at hand: a failed page may be one whose code could not be fetched.
+    return <PageErrorView />;
   }
 }

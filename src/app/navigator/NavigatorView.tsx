@@ -11,7 +11,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import {
   BuiltAheadProvider,
@@ -19,6 +18,8 @@ import {
   ShellSlotsProvider,
   useShellSlots,
 } from '../shell/shellSlots';
+import { toCssColor } from '../../model/color';
+import { useAmbientTheme } from '../theme/ambientTheme';
 import { NavigatorContext, RouteEntryContext } from './context';
 import type { StackEntry, StackNavigator } from './stackNavigator';
 import type { RouteEntry } from './types';
@@ -120,7 +121,9 @@ const EntryLayer = memo(function EntryLayer({
 }: EntryLayerProps) {
   const isDialog = entry.kind === 'dialog';
   const slots = useShellSlots();
-  const background = useTheme().palette.background.default;
+  const ambient = useAmbientTheme();
+  // Outside an app, the toolkit's default page background.
+  const background = ambient ? toCssColor(ambient.spec.scaffoldBackgroundColor) : '#fff';
   // A page covered by a push is hidden and made inert a frame later: the page on top is opaque
   // and takes every touch meanwhile, and restyling the covered page would hold back that frame.
   // Shown again (a pop) at once.

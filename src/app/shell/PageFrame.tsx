@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { PageActivity } from '../../model/pageActivity';
 import type { ThemeSpec } from '../../model/theme';
@@ -6,7 +5,7 @@ import { DrawerEdgeDrag, openDrawer } from '../drawer';
 import { useNavigator } from '../navigator/hooks';
 import { useApp } from '../context/AppContext';
 import { AppStateHolder } from '../context/appStateHolder';
-import { toMuiTheme } from '../theme/muiTheme';
+import { AmbientThemeContext, type AmbientTheme } from '../theme/ambientTheme';
 import { PageBackground } from './PageBackground';
 import { useShellSlots } from './shellSlots';
 
@@ -68,10 +67,11 @@ export function PageFrame({
 }) {
   usePlatformRecordCheck();
   const slots = useShellSlots();
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  // The page's toolkit views follow the page's theme (its toolkit theme is built left to right).
+  const ambient = useMemo((): AmbientTheme => ({ spec: theme, direction: 'ltr' }), [theme]);
   return (
     <section aria-label={label} style={frameStyle}>
-      <ThemeProvider theme={muiTheme}>
+      <AmbientThemeContext.Provider value={ambient}>
         <PageThemeContext.Provider value={theme}>
           <PageBackground theme={theme} image={page.backgroundImage}>
             <div
@@ -83,7 +83,7 @@ export function PageFrame({
             {onOpenDrawer ? <DrawerEdgeDrag onOpen={onOpenDrawer} /> : null}
           </PageBackground>
         </PageThemeContext.Provider>
-      </ThemeProvider>
+      </AmbientThemeContext.Provider>
     </section>
   );
 }

@@ -12,6 +12,7 @@ import { PageSearchIdle } from '../search/pageSearchStates';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearchController } from '../search/searchScope';
 import { useHolderState } from '../state/useHolderState';
+import { MuiThemed } from '../theme/MuiThemed';
 import { PageShellAppBar } from './appBars/PageShellAppBar';
 import { CrossFade } from './CrossFade';
 import { GamificationOverlaySlot } from './gamificationOverlaySlot';
@@ -61,18 +62,20 @@ export function PageShell({ page, body }: PageShellProps) {
   const onOpenDrawer = useDrawerOpener(page, theme);
   return (
     <PageFrame page={page} label={page.pageLabel} theme={theme} onOpenDrawer={onOpenDrawer}>
-      {page.showAppBar ? (
-        <PageSearchScope>
-          <SearchablePage page={page} theme={theme} body={body} onOpenDrawer={onOpenDrawer} />
-        </PageSearchScope>
-      ) : (
-        <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>
-          <div style={{ position: 'relative', height: '100%' }}>
-            {body}
-            <GamificationOverlaySlot route={page.route} />
+      <MuiThemed>
+        {page.showAppBar ? (
+          <PageSearchScope>
+            <SearchablePage page={page} theme={theme} body={body} onOpenDrawer={onOpenDrawer} />
+          </PageSearchScope>
+        ) : (
+          <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>
+            <div style={{ position: 'relative', height: '100%' }}>
+              {body}
+              <GamificationOverlaySlot route={page.route} />
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </MuiThemed>
     </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { debugLog } from '../../platform/log/debugLog';
 import { PageErrorView } from '../errors/PageErrorView';
 import { LazyPageShell, loadPageShell } from './lazyPageShell';
 import { useIsBuiltAhead } from './shellSlots';
+import { themedView } from '../theme/themedView';
 
 /** What every page view is given: its layout, which holds the page record. */
 interface PageViewProps {
@@ -62,7 +63,7 @@ export function lazyPageView<P extends PageViewProps>(load: () => Promise<Compon
   let lazyView: LazyExoticComponent<ComponentType<P>> | undefined;
   const loadOnce = () =>
     // The frame comes along, so that a page opened later draws it at once while its body loads.
-    (pending ??= Promise.all([load(), loadPageShell()]).then(
+    (pending ??= Promise.all([themedView(load()), loadPageShell()]).then(
       ([view]) => {
         loaded = view;
         return view;

@@ -23,7 +23,7 @@ describe('lazyView', () => {
     const first = render(<View name="a" />);
     expect(first.container.innerHTML).toBe('');
     await act(async () => finish(Hello));
-    expect(screen.getByText('hello a')).toBeInTheDocument();
+    expect(await screen.findByText('hello a')).toBeInTheDocument();
     first.unmount();
 
     // Built again: the code is at hand, so the first render already draws it.

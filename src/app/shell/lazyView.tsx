@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { themedView } from '../theme/themedView';
 
 const everyLoad = new Set<() => Promise<unknown>>();
 
@@ -17,7 +18,8 @@ export function addLazyLoad(load: () => Promise<unknown>): void {
  * Once the code is here it renders at once. Until then it draws nothing and
  * does not suspend: a suspended view is revealed only after React's fallback
  * throttle (300 ms), which would hold up a page opened just before. A failed
- * load goes to the nearest error boundary, and a later use tries again.
+ * load goes to the nearest error boundary, and a later use tries again. It
+ * draws inside the toolkit's theme of the place it stands in.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -25,7 +27,7 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
-    loading ??= load().then(
+    loading ??= themedView(load()).then(
       (view) => {
         loaded = view;
         return view;

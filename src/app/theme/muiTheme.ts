@@ -1,45 +1,15 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, toCssColor, type Color } from '../../model/color';
-import type { TextRole, TextStyleSpec } from '../../model/styles';
+import { toCssColor, type Color } from '../../model/color';
 import type { ThemeSpec } from '../../model/theme';
-
-// Material 2018 names for MUI's typography variants.
-const variantRoles = {
-  h1: 'displayLarge',
-  h2: 'displayMedium',
-  h3: 'displaySmall',
-  h4: 'headlineMedium',
-  h5: 'headlineSmall',
-  h6: 'titleLarge',
-  subtitle1: 'titleMedium',
-  subtitle2: 'titleSmall',
-  body1: 'bodyLarge',
-  body2: 'bodyMedium',
-  button: 'labelLarge',
-  caption: 'bodySmall',
-  overline: 'labelSmall',
-} as const satisfies Record<string, TextRole>;
-
-/** CSS for a text style; unset values stay out so they inherit. */
-export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
-  if (!style) return {};
-  const css: CSSProperties = {};
-  if (style.color !== undefined) css.color = toCssColor(style.color);
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  if (style.fontFamily !== undefined) css.fontFamily = cssFontFamily(style.fontFamily);
-  // The toolkit's letter spacing is in logical pixels.
-  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
-  return css;
-}
-
-// iOS system names ('.SF UI Text') have no web font; the system stack stands in.
-function cssFontFamily(family: string): string {
-  if (family.startsWith('.')) return '-apple-system, "Roboto", sans-serif';
-  return `"${family}", "Roboto", sans-serif`;
-}
+import {
+  bodyTextColor,
+  textStyleCss,
+  themeFontFamily,
+  variantOverrides,
+  variantRoles,
+  type TypographyVariant,
+} from './textStyles';
 
 const css = (color: Color): string => toCssColor(color);
 
@@ -75,10 +45,10 @@ export function toMuiTheme(spec: ThemeSpec, direction: Direction = 'ltr'): Theme
 function buildMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl'): Theme {
   const scheme = spec.colorScheme;
   const typography: Record<string, CSSProperties> = {};
-  for (const [variant, role] of Object.entries(variantRoles)) {
-    typography[variant] = { ...textStyleCss(spec.textTheme.style(role)), textTransform: 'none' };
+  for (const variant of Object.keys(variantRoles) as TypographyVariant[]) {
+    typography[variant] = variantOverrides(spec, variant);
   }
-  const body = spec.textTheme.bodyMedium;
+  const text = bodyTextColor(spec);
   const card = spec.cardTheme;
   const appBar = spec.appBarTheme;
   return createTheme({
@@ -90,12 +60,10 @@ function buildMuiTheme(spec: ThemeSpec, direction: 'ltr' | 'rtl'): Theme {
       error: { main: css(spec.errorColor), contrastText: css(scheme.onError) },
       background: { default: css(spec.scaffoldBackgroundColor), paper: css(spec.canvasColor) },
       divider: css(spec.dividerColor),
-      ...(body?.color !== undefined && alphaOf(body.color) > 0
-        ? { text: { primary: css(body.color) } }
-        : {}),
+      ...(text !== undefined ? { text: { primary: text } } : {}),
     },
     typography: {
-      fontFamily: cssFontFamily(body?.fontFamily ?? 'Roboto'),
+      fontFamily: themeFontFamily(spec),
       ...typography,
     },
     components: {

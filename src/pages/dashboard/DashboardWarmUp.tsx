@@ -2,7 +2,6 @@ import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
-import { ThemeProvider } from '@mui/material/styles';
 import {
   startTransition,
   useEffect,
@@ -24,7 +23,7 @@ import {
   useDrawerOpener,
   usePageTheme,
 } from '../../app/shell';
-import { toMuiTheme } from '../../app/theme/muiTheme';
+import { AmbientThemeContext, type AmbientTheme } from '../../app/theme/ambientTheme';
 import { DashboardBody, preloadDashboardWithAppBar } from './DashboardBody';
 
 /** The first dashboard that has an app bar: the kind of page a start dashboard's buttons open. */
@@ -48,7 +47,7 @@ function WarmUpPage({ layout, onBuilt }: { layout: DashboardLayout; onBuilt: () 
   const page = useMemo(() => layout.buildPageModel(configuration).page, [layout, configuration]);
   const theme = usePageTheme(page);
   const onOpenDrawer = useDrawerOpener(page, theme);
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const ambient = useMemo((): AmbientTheme => ({ spec: theme, direction: 'ltr' }), [theme]);
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
     // A tap's first ripple (its styles and code) spreads and fades here, not under the user's finger.
@@ -60,7 +59,7 @@ function WarmUpPage({ layout, onBuilt }: { layout: DashboardLayout; onBuilt: () 
     return () => cancelAnimationFrame(frame);
   }, [onBuilt]);
   return (
-    <ThemeProvider theme={muiTheme}>
+    <AmbientThemeContext.Provider value={ambient}>
       <PageBackground theme={theme} image={page.backgroundImage}>
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
           <PageSearchScope>
@@ -71,7 +70,7 @@ function WarmUpPage({ layout, onBuilt }: { layout: DashboardLayout; onBuilt: () 
           <Ripple ref={ripple} />
         </span>
       </PageBackground>
-    </ThemeProvider>
+    </AmbientThemeContext.Provider>
   );
 }
 

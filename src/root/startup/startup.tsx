@@ -18,6 +18,7 @@ import { loadPageShell } from '../../app/shell/lazyPageShell';
 import type { AdServices } from '../../services/ads/adServices';
 import type { GamificationController } from '../../services/gamification/gamificationController';
 import { preloadNativeAdSlot, type RootServices } from '../shellSlots';
+import { preloadTileRipple } from '../../pages/dashboard/elements/TileButton';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 
 /** The services start-up runs; they live in the services layer and are handed in by the entry point. */
@@ -94,6 +95,8 @@ function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: b
     // native-ad card of the dashboards behind that button.
     void loadPageShell().catch(() => undefined);
     void preloadNativeAdSlot().catch(() => undefined);
+    // And the tiles' touch ripple, before the first touch.
+    void preloadTileRipple().catch(() => undefined);
     if (!tap || dropTap) return;
     await appBarCode;
     launchScreen.replayTap(tap);

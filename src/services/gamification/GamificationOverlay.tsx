@@ -1,11 +1,16 @@
 import { lazy, Suspense, useMemo } from 'react';
 import type { Navigator } from '../../app/navigator/types';
 import { useHolderState } from '../../app/state/useHolderState';
+import { themedView } from '../../app/theme/themedView';
 import { GamificationLoadedState, type GamificationController } from './gamificationController';
 import { GamificationViewContext } from './gamificationViewContext';
 
 // The views load only once a rule lists a page the user is on.
-const GamificationContent = lazy(() => import('./GamificationContent'));
+const GamificationContent = lazy(() =>
+  themedView(import('./GamificationContent').then((module) => module.default)).then((view) => ({
+    default: view,
+  })),
+);
 
 export interface GamificationOverlayProps {
   readonly route: string;

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import type { Navigator } from '../../app/navigator/types';
 import type { GamificationOverlayRenderer } from '../../app/shell/gamificationOverlaySlot';
+import { themedView } from '../../app/theme/themedView';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import type { Platform } from '../../platform/platform';
 import type { Preferences } from '../../platform/preferences/types';
@@ -17,9 +18,9 @@ import type { GamificationHttpClient } from '../gamification/mockGamificationHan
 
 // The closable page loads when the user first opens one.
 const ClosableWebPage = lazy(() =>
-  import('../../pages/closableWebPage/ClosableWebPage').then((m) => ({
-    default: m.ClosableWebPage,
-  })),
+  themedView(
+    import('../../pages/closableWebPage/ClosableWebPage').then((m) => m.ClosableWebPage),
+  ).then((view) => ({ default: view })),
 );
 
 export interface GamificationWiring {

@@ -6,7 +6,7 @@ import type { PageActivity } from '../../../model/pageActivity';
 import type { ThemeSpec } from '../../../model/theme';
 import { useNavigator } from '../../navigator/hooks';
 import { useSearchBoxController } from '../../search/searchScope';
-import { textStyleCss } from '../../theme/muiTheme';
+import { textStyleCss } from '../../theme/textStyles';
 import { useShellSlots } from '../shellSlots';
 import type { AppBarActionView } from './appBarActions';
 import { AppBarActionsView } from './AppBarActionsView';

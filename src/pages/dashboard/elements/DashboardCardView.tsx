@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { coverImageCss } from '../../../app/shell/PageBackground';
-import { textStyleCss } from '../../../app/theme/muiTheme';
+import { useAmbientTheme } from '../../../app/theme/ambientTheme';
+import { textPrimaryColor, textStyleCss, typographyVariant } from '../../../app/theme/textStyles';
 import { toCssColor } from '../../../model/color';
 import type { DashboardCard } from '../../../model/elements';
 import { CardFrame } from './CardFrame';
@@ -30,10 +30,10 @@ const surfaceStyle: CSSProperties = {
 };
 
 function CaptionBand({ card }: { card: DashboardCard }): ReactNode {
-  const theme = useTheme();
+  const spec = useAmbientTheme()?.spec;
   const titleCss = card.titleStyle
     ? textStyleCss(card.titleStyle)
-    : { ...theme.typography.body1, color: theme.palette.text.primary };
+    : spec && { ...typographyVariant(spec, 'body1'), color: textPrimaryColor(spec) };
   return (
     <div
       className="dashboard-card-caption"

@@ -1,7 +1,4 @@
-import TouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
+import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import {
   useEffect,
@@ -16,11 +13,44 @@ import {
   type SyntheticEvent,
   type TouchEvent,
 } from 'react';
+import { addLazyLoad } from '../../../app/shell/lazyView';
 
 // The package types the ripple as its render function; it is a forwardRef component.
-const Ripple = TouchRipple as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
+type RippleView = ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
+let loadedRipple: RippleView | undefined;
+let rippleLoad: Promise<RippleView> | undefined;
+
+/** The touch ripple's code, which no tile needs before its first touch. */
+export function preloadTileRipple(): Promise<RippleView> {
+  rippleLoad ??= import('./TileRipple').then(
+    (module) => (loadedRipple = module.TileRipple as unknown as RippleView),
+    (error: unknown) => {
+      rippleLoad = undefined;
+      throw error;
+    },
+  );
+  return rippleLoad;
+}
+addLazyLoad(preloadTileRipple);
+
+/** The ripple's view once its code is here; a tile takes taps without it. */
+function useRippleView(wanted: boolean): RippleView | undefined {
+  const [view, setView] = useState(() => loadedRipple);
+  useEffect(() => {
+    if (!wanted || view) return undefined;
+    let live = true;
+    // Offline: no ripple this time, and a later touch tries again.
+    preloadTileRipple().then(
+      (loaded) => live && setView(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view;
+}
 
 const CLASS = 'dashboard-tile-button';
 /** How long after a touchend its click may come. */
@@ -57,6 +87,7 @@ export function TileButton({
   children: ReactNode;
 }) {
   const ripple = useLazyRipple();
+  const Ripple = useRippleView(ripple.shouldMount);
   const [focused, setFocused] = useState(false);
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
@@ -127,7 +158,7 @@ export function TileButton({
         {RESET}
       </style>
       {children}
-      {ripple.shouldMount ? <Ripple ref={ripple.ref} /> : null}
+      {ripple.shouldMount && Ripple ? <Ripple ref={ripple.ref} /> : null}
     </button>
   );
 }

@@ -1,14 +1,14 @@
-import { useTheme } from '@mui/material/styles';
-import { textStyleCss } from '../../../app/theme/muiTheme';
+import { useAmbientTheme } from '../../../app/theme/ambientTheme';
+import { textPrimaryColor, textStyleCss, typographyVariant } from '../../../app/theme/textStyles';
 import type { TitleListGroup } from '../../../model/elements';
 import { insetsCss } from './styleCss';
 
 /** A heading row; only as tall as its text and insets. */
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {
-  const theme = useTheme();
+  const spec = useAmbientTheme()?.spec;
   const titleCss = group.titleStyle
     ? textStyleCss(group.titleStyle)
-    : { ...theme.typography.subtitle1, color: theme.palette.text.primary };
+    : spec && { ...typographyVariant(spec, 'subtitle1'), color: textPrimaryColor(spec) };
   return (
     <div style={{ boxSizing: 'border-box', padding: insetsCss(group.insets), textAlign: 'left' }}>
       <div
