@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { centreOf, openBarePage, waitForGlobal } from './bareChromium.mjs';
 import { FLOOR_FILE, readStartScreen, writeFloor } from './floor.mjs';
 import {
   HEADING_IN_FRAME,
@@ -84,9 +85,11 @@ async function visibleStart({ browser, baseURL }, url) {
 
 /**
  * Navigation start to the root's own start button on screen with the launch screen gone;
- * then a tap on it must open dashboard 2.
+ * then a tap on it must open dashboard 2. `bare`: in a Chromium with no debugger domains on,
+ * as on a phone (see bareChromium.mjs); else through the test driver.
  */
-async function interactive({ browser, baseURL }) {
+async function interactive({ browser, baseURL }, bare = true) {
+  if (bare) return bareInteractive(baseURL);
   const { context, page } = await openPhonePage(browser);
   try {
     await page.addInitScript({
@@ -100,6 +103,47 @@ async function interactive({ browser, baseURL }) {
     return at;
   } finally {
     await context.close();
+  }
+}
+
+async function bareInteractive(baseURL) {
+  const page = await openBarePage(findChromium(), CHROMIUM_FLAGS);
+  try {
+    // Page only for the script below; Runtime.evaluate needs no domain turned on.
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: PHONE.viewport.width,
+      height: PHONE.viewport.height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: PHONE.isMobile,
+    });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source:
+        `localStorage.setItem(${JSON.stringify(AGREEMENT_ACCEPTED.key)}, ${JSON.stringify(AGREEMENT_ACCEPTED.value)});` +
+        probeScript(ROOT_START_BUTTON, '__benchInteractive', LAUNCH_SCREEN),
+    });
+    await page.send('Page.navigate', { url: baseURL });
+    // Asked until the app's document answers: the first asks may reach the blank page.
+    let at;
+    for (let tries = 0; tries < 100 && at === undefined; tries++) {
+      at = await page
+        .evaluate(
+          `location.href.startsWith(${JSON.stringify(baseURL)}) ? ${waitForGlobal('__benchInteractive')} : undefined`,
+        )
+        .catch(() => undefined);
+      if (at === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    if (at === undefined) throw new Error('the start button never showed');
+    const point = await page.evaluate(centreOf(ROOT_START_BUTTON));
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, FINGER_HOLD_MS));
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(centreOf(NEXT_DASHBOARD_ELEMENT, 10000));
+    return at;
+  } finally {
+    await page.close();
   }
 }
 
@@ -376,11 +420,20 @@ try {
     const interactiveAt = await repeated(interactive, ctx);
     report({
       key: 'interactive',
-      name: "interactive: the root's start button takes taps (and opens dashboard 2)",
+      name: "interactive: the root's start button takes taps (and opens dashboard 2), no debugger attached",
       value: interactiveAt,
       shown: ms(interactiveAt),
       target: 'at most 450 ms',
       ok: interactiveAt <= 450,
+    });
+    const drivenAt = await repeated((context) => interactive(context, false), ctx);
+    report({
+      key: 'interactiveDriven',
+      name: 'the same through the test driver, whose debugger domains slow start-up',
+      value: drivenAt,
+      shown: ms(drivenAt),
+      target: 'none, for comparison',
+      ok: true,
     });
   }
 
