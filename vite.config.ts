@@ -59,6 +59,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Maps would show the app's source to anyone holding it; none are written.
     sourcemap: false,
+    // No preload tags for a lazily loaded chunk's imports: adding them costs the main thread
+    // about a millisecond each at start-up, and the files are local, so fetching each import
+    // when its importer arrives costs next to nothing.
+    modulePreload: false,
     // The initial JavaScript is watched by `npm run bench` against its gzip budget; the largest
     // chunks (the app's entry and the lazily loaded video metadata reader) are just under this.
     chunkSizeWarningLimit: 700,

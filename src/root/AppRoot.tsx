@@ -10,10 +10,11 @@ import { PageViewWarmUp } from './routes/pageViews';
 import { PagesAhead } from './pagesAhead';
 import { AppContextProvider, type AppServices } from '../app/context/AppContext';
 import { ShellSlotsProvider } from '../app/shell/shellSlots';
+import { useAfterDrawn } from '../app/shell/WarmUpFrame';
 import { createShellSlots } from './shellSlots';
 import type { AppRootState } from './appRootState';
 
-// Neither draws on the first screen: their code (and the toolkit's) loads beside it.
+// Neither draws on the first screen: their code (and the toolkit's) loads once it is drawn.
 const AppBaseline = lazyView(() =>
   import('../app/theme/AppBaseline').then((module) => module.AppBaseline),
 ).View;
@@ -47,6 +48,11 @@ export function AppRoot({ state }: { state: AppRootState }) {
     },
     [onFirstScreen],
   );
+  // Loaded after the frame that takes over from the launch screen, which their code would
+  // otherwise hold back.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const onFirstScreenDrawn = useCallback(() => setFirstScreenDrawn(true), []);
+  useAfterDrawn(agreement !== 'pending' && !firstScreenDrawn, onFirstScreenDrawn);
 
   useEffect(() => {
     document.title = configuration.appTitle;
@@ -64,7 +70,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
       <AppContextProvider value={services}>
         <ShellSlotsProvider value={slots}>
           <AmbientThemeContext.Provider value={theme}>
-            <AppBaseline spec={theme.spec} direction={theme.direction} />
+            {firstScreenDrawn ? (
+              <AppBaseline spec={theme.spec} direction={theme.direction} />
+            ) : null}
             <RootFrame lang={locale} dir={state.direction}>
               <NavigatorContext.Provider value={navigator}>
                 <LicenseAgreementGate
@@ -73,7 +81,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
                 >
                   <NavigatorView navigator={navigator} onPageError={reportPageError} />
                 </LicenseAgreementGate>
-                <DashboardWarmUp />
+                {firstScreenDrawn ? <DashboardWarmUp /> : null}
                 <PagesAhead
                   navigator={navigator}
                   layouts={configuration.pageLayouts}
