@@ -18,6 +18,10 @@ export async function openBarePage(executablePath, flags) {
       '--headless=new',
       // CI runs as root, where Chromium needs this.
       '--no-sandbox',
+      // A phone's web view runs the app's frames in its one process: a web view's page then
+      // shares the app's (throttled) main thread, as it does there.
+      '--disable-site-isolation-trials',
+      '--disable-features=site-per-process,IsolateOrigins',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
       'about:blank',

@@ -57,6 +57,8 @@ function markHeadingInFrame() {
     if (box && box.width > 0 && box.height > 0) {
       // Wall-clock based, so it compares with the tap time taken in the app's window.
       window.__benchText = performance.timeOrigin + performance.now();
+      // For a driver that reads the app's window only.
+      window.parent.postMessage({ __benchText: window.__benchText }, '*');
       return;
     }
     requestAnimationFrame(poll);
@@ -65,6 +67,11 @@ function markHeadingInFrame() {
 }
 
 export const HEADING_IN_FRAME = `(${markHeadingInFrame})()`;
+
+/** In the app's window: the heading mark posted by the custom page's web view. */
+export const TEXT_FROM_FRAME = `window.addEventListener('message', (event) => {
+  if (typeof event.data?.__benchText === 'number') window.__benchText = event.data.__benchText;
+})`;
 
 function watchLongTasks() {
   window.__benchLongTasks = [];

@@ -10,6 +10,7 @@ import { FLOOR_FILE, readStartScreen, writeFloor } from './floor.mjs';
 import {
   HEADING_IN_FRAME,
   LAUNCH_SCREEN,
+  TEXT_FROM_FRAME,
   LONG_TASKS,
   NEXT_DASHBOARD_ELEMENT,
   ROOT_START_BUTTON,
@@ -106,42 +107,120 @@ async function interactive({ browser, baseURL }, bare = true) {
   }
 }
 
-async function bareInteractive(baseURL) {
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A phone-sized page in a Chromium with no debugger domains on; `scripts` run in every frame. */
+async function openBarePhone(scripts = []) {
   const page = await openBarePage(findChromium(), CHROMIUM_FLAGS);
+  // Page only for the scripts below; Runtime.evaluate needs no domain turned on.
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: PHONE.viewport.width,
+    height: PHONE.viewport.height,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: PHONE.isMobile,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const accept = `localStorage.setItem(${JSON.stringify(AGREEMENT_ACCEPTED.key)}, ${JSON.stringify(AGREEMENT_ACCEPTED.value)})`;
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    // One failing script leaves the others running (a sandboxed frame has no storage).
+    source: [accept, ...scripts].map((script) => `try { ${script} } catch {}`).join('\n'),
+  });
+  return page;
+}
+
+/** Navigates to `url` and answers `expression` once the app's document answers it. */
+async function bareGoto(page, url, expression) {
+  await page.send('Page.navigate', { url });
+  // The first asks may reach the blank page the browser started with.
+  for (let tries = 0; tries < 100; tries++) {
+    const value = await page
+      .evaluate(`location.href.startsWith(${JSON.stringify(url)}) ? ${expression} : undefined`)
+      .catch(() => undefined);
+    if (value !== undefined) return value;
+    await sleep(50);
+  }
+  throw new Error(`${url} never answered`);
+}
+
+async function bareFingerTap(page, point) {
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await sleep(FINGER_HOLD_MS);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function bareInteractive(baseURL) {
+  const page = await openBarePhone([
+    probeScript(ROOT_START_BUTTON, '__benchInteractive', LAUNCH_SCREEN),
+  ]);
   try {
-    // Page only for the script below; Runtime.evaluate needs no domain turned on.
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width: PHONE.viewport.width,
-      height: PHONE.viewport.height,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      mobile: PHONE.isMobile,
-    });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', {
-      source:
-        `localStorage.setItem(${JSON.stringify(AGREEMENT_ACCEPTED.key)}, ${JSON.stringify(AGREEMENT_ACCEPTED.value)});` +
-        probeScript(ROOT_START_BUTTON, '__benchInteractive', LAUNCH_SCREEN),
-    });
-    await page.send('Page.navigate', { url: baseURL });
-    // Asked until the app's document answers: the first asks may reach the blank page.
-    let at;
-    for (let tries = 0; tries < 100 && at === undefined; tries++) {
-      at = await page
-        .evaluate(
-          `location.href.startsWith(${JSON.stringify(baseURL)}) ? ${waitForGlobal('__benchInteractive')} : undefined`,
-        )
-        .catch(() => undefined);
-      if (at === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    if (at === undefined) throw new Error('the start button never showed');
-    const point = await page.evaluate(centreOf(ROOT_START_BUTTON));
-    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, FINGER_HOLD_MS));
-    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const at = await bareGoto(page, baseURL, waitForGlobal('__benchInteractive'));
+    await bareFingerTap(page, await page.evaluate(centreOf(ROOT_START_BUTTON)));
     await page.evaluate(centreOf(NEXT_DASHBOARD_ELEMENT, 10000));
     return at;
+  } finally {
+    await page.close();
+  }
+}
+
+/** A page script: dashboard 3 scrolled until the tile named like `pattern` is built and in view. */
+function tileOnDashboard3(pattern) {
+  return `(async () => {
+    const name = new RegExp(${JSON.stringify(pattern.source)});
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    for (let tries = 0; tries < 200; tries++) {
+      const dashboard = document.querySelector(
+        '[data-route]:not([inert]) section[aria-label="Dashboard page"]',
+      );
+      const tile = dashboard && [...dashboard.querySelectorAll('button')].find((button) =>
+        name.test(button.getAttribute('aria-label') ?? button.textContent ?? ''),
+      );
+      if (tile) {
+        tile.scrollIntoView({ block: 'center' });
+        await frame();
+        await frame();
+        const box = tile.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      const scroller = dashboard?.querySelector('[data-scroll-key="dashboard"]');
+      scroller?.scrollBy(0, scroller.clientHeight * 0.8);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error('no tile matches ' + name);
+  })()`;
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tap as the bare Chromium makes it: from its pointerup to `shown` on screen. */
+async function bareTap(baseURL, { route, tile, shown }) {
+  const page = await openBarePhone(
+    shown === 'customText'
+      ? [HEADING_IN_FRAME, TEXT_FROM_FRAME]
+      : [probeScript(ROOT_START_BUTTON, '__benchReady', LAUNCH_SCREEN)],
+  );
+  try {
+    const url = route ? `${baseURL}#${route}` : baseURL;
+    const point = await bareGoto(
+      page,
+      url,
+      tile
+        ? tileOnDashboard3(tile)
+        : `(${waitForGlobal('__benchReady')}).then(() => ${centreOf(ROOT_START_BUTTON)})`,
+    );
+    await sleep(SETTLE_MS);
+    if (shown === 'customText') {
+      await page.evaluate(`window.addEventListener('pointerup', (event) => {
+        window.__benchTap = performance.timeOrigin + event.timeStamp;
+      }, { capture: true, once: true })`);
+    } else {
+      await page.evaluate(tapProbeScript(shown));
+    }
+    await bareFingerTap(page, point);
+    const mark = shown === 'customText' ? '__benchText' : '__benchShown';
+    const at = await page.evaluate(waitForGlobal(mark, 10000));
+    return at - (await page.evaluate('window.__benchTap'));
   } finally {
     await page.close();
   }
@@ -452,20 +531,47 @@ try {
     });
   }
 
-  for (const [key, name, measure, target] of [
-    ['tapToDashboard', "tap to the next dashboard's first element", tapToDashboard, 50],
-    ['tapToCustomPage', "tap to a custom page's text in its web view", tapToCustomPage, 100],
-    ['tapToVideoPage', "tap to a video page's player box", tapToVideoPage, 100],
+  for (const [key, name, bare, driven, target] of [
+    [
+      'tapToDashboard',
+      "tap to the next dashboard's first element",
+      { shown: NEXT_DASHBOARD_ELEMENT },
+      tapToDashboard,
+      50,
+    ],
+    [
+      'tapToCustomPage',
+      "tap to a custom page's text in its web view",
+      { route: DASHBOARD_3, tile: new RegExp(escapeRegExp(CUSTOM_PAGE_TILE)), shown: 'customText' },
+      tapToCustomPage,
+      100,
+    ],
+    [
+      'tapToVideoPage',
+      "tap to a video page's player box",
+      { route: DASHBOARD_3, tile: VIDEO_TILE, shown: VIDEO_PLAYER_BOX },
+      tapToVideoPage,
+      100,
+    ],
   ]) {
     if (!want(key)) continue;
-    const value = await repeated(measure, ctx);
+    const value = await repeated(({ baseURL: url }) => bareTap(url, bare), ctx);
     report({
       key,
-      name,
+      name: `${name}, no debugger attached`,
       value,
       shown: ms(value),
       target: `at most ${target} ms`,
       ok: value <= target,
+    });
+    const drivenValue = await repeated(driven, ctx);
+    report({
+      key: `${key}Driven`,
+      name: 'the same through the test driver',
+      value: drivenValue,
+      shown: ms(drivenValue),
+      target: 'none, for comparison',
+      ok: true,
     });
   }
 
