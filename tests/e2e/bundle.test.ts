@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { ChunkRecord } from '../../scripts/vite/moduleGraph';
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -32,6 +33,28 @@ describe('what the production build ships', () => {
     expect(code.filter((text) => text.includes(unrelated))).toEqual([]);
     expect(code.filter((text) => text.includes('VITE_UNRELATED_CI_TOKEN'))).toEqual([]);
   }, 120_000);
+
+  it('starts without MUI or emotion: the views that load later bring them', () => {
+    const dist = process.env.E2E_DIST ?? 'dist';
+    const chunks = JSON.parse(
+      readFileSync(join(dist, '.vite', 'module-graph.json'), 'utf8'),
+    ) as ChunkRecord[];
+    const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+    const initial = new Set<string>();
+    const pending = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.file);
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      if (initial.has(file)) continue;
+      initial.add(file);
+      pending.push(...(byFile.get(file)?.imports ?? []));
+    }
+    const packages = [...initial].flatMap((file) =>
+      Object.entries(byFile.get(file)?.packages ?? {}),
+    );
+    expect(packages.filter(([name]) => name.startsWith('@emotion/'))).toEqual([]);
+    // The ripple's lazy mount helper only, a few hundred bytes.
+    const mui = packages.filter(([name]) => name.startsWith('@mui/'));
+    expect(mui.reduce((total, [, share]) => total + share.bytes, 0)).toBeLessThan(2000);
+  });
 
   it('serves no source maps', () => {
     const dist = process.env.E2E_DIST ?? 'dist';
