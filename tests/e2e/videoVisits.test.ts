@@ -22,7 +22,23 @@ describe('video pages visited again and again', () => {
     const tile = shown(page, 'Dashboard page').getByRole('button', { name: VIDEO_TITLE }).first();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // Pages are built ahead in idle moments, each with its listeners: count once that is done.
+    const settled = async () => {
+      let last = -1;
+      for (let tries = 0; tries < 40; tries++) {
+        const ahead = await page.evaluate(
+          () =>
+            new Promise<number>((resolve) =>
+              requestIdleCallback(() => resolve(document.querySelectorAll('[data-ahead]').length)),
+            ),
+        );
+        if (ahead === last) return;
+        last = ahead;
+        await page.waitForTimeout(300);
+      }
+    };
     const listeners = async () => {
+      await settled();
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'JSEventListeners')?.value ?? NaN;
