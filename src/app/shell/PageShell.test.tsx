@@ -34,6 +34,18 @@ describe('PageShell', () => {
     expect(screen.getByTestId('page-banner-slot')).toBeInTheDocument();
   });
 
+  it('built ahead, it has its back arrow already: the push shows that very button', async () => {
+    const { app, container } = renderWithApp(<p>start</p>, {
+      routes: { '/shell': () => <PageShell page={youtubePage()} body={<p>page body</p>} /> },
+    });
+    await act(async () => void app.navigator.prepare('/shell'));
+    const ahead = container.querySelector('[data-ahead]');
+    const back = ahead?.querySelector('button[aria-label="Back"]');
+    expect(back).toBeTruthy();
+    await act(async () => void app.navigator.pushNamed('/shell'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+  });
+
   it.each([
     ['drawer', true, true],
     ['Drawer', false, true],

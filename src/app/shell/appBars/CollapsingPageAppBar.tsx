@@ -38,9 +38,14 @@ function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
     const element = scroller.current;
     if (!element) return undefined;
     const read = () => setOffset(Math.max(0, element.scrollTop));
-    read();
+    // First read in the next frame, which lays the page out anyway: read at mount, it would lay
+    // out the whole new page on its own, inside the commit's task.
+    const frame = requestAnimationFrame(read);
     element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', read);
+    };
   }, [scroller]);
   return offset;
 }
