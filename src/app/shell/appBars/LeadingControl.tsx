@@ -2,7 +2,6 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageActivity } from '../../../model/pageActivity';
 import { materialIcon } from '../../icons';
 import { useNavigator, useRouteEntry } from '../../navigator/hooks';
-import { useIsBuiltAhead } from '../shellSlots';
 import { BarIconButton } from './BarIconButton';
 
 const backGlyph = materialIcon(0xe092, true);
@@ -10,15 +9,16 @@ const menuGlyph = materialIcon(0xe3dc);
 
 /**
  * True while a page lies below this view's entry. A page built ahead is pushed over the page on
- * top, so it has one below: its back arrow is built ahead with it, not under the opening tap.
+ * top, so it has one below: its back arrow is built ahead with it, and its push, which keeps
+ * the answer, draws the bar anew nowhere.
  */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const ahead = useIsBuiltAhead();
   const read = useCallback(
-    () => ahead || navigator.stack.indexOf(entry) > 0,
-    [navigator, entry, ahead],
+    () =>
+      navigator.stack.indexOf(entry) > 0 || navigator.getAhead().some((ahead) => ahead === entry),
+    [navigator, entry],
   );
   return useSyncExternalStore(navigator.subscribe, read, read);
 }
