@@ -32,7 +32,6 @@ export async function openBarePage(executablePath, flags) {
   const fromBrowser = child.stdio[4];
   let nextId = 0;
   const waiting = new Map();
-  const listeners = new Set();
   let buffered = '';
   fromBrowser.on('data', (chunk) => {
     buffered += chunk.toString('utf8');
@@ -40,11 +39,8 @@ export async function openBarePage(executablePath, flags) {
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
-      if (message.id === undefined) {
-        for (const listener of listeners) listener(message);
-        continue;
-      }
-      const reply = waiting.get(message.id);
+      // Events are not asked for: only replies count.
+      const reply = message.id !== undefined ? waiting.get(message.id) : undefined;
       if (!reply) continue;
       waiting.delete(message.id);
       if (message.error) reply.reject(new Error(`${reply.method}: ${message.error.message}`));
@@ -73,8 +69,6 @@ export async function openBarePage(executablePath, flags) {
 
   return {
     send,
-    /** Calls `listener` with every event the browser sends (method, params, sessionId). */
-    listen: (listener) => listeners.add(listener),
     /** The value of `expression` (a promise is awaited), evaluated in the page. */
     evaluate: async (expression) => {
       const { result, exceptionDetails } = await send('Runtime.evaluate', {

@@ -30,7 +30,7 @@ export function useOptionalApp(): AppServices | undefined {
 }
 
 export function useApp(): AppServices {
-  const app = useContext(AppContext);
+  const app = useOptionalApp();
   if (!app) throw new Error('useApp needs the app root (or renderWithApp in tests) above it');
   return app;
 }
