@@ -48,17 +48,16 @@ export function tapProbeScript(selector) {
   }, { capture: true, once: true })`;
 }
 
-// Runs in every frame; in the custom page's web view it marks when the page's heading is drawn.
+// Runs in every frame; in the custom page's web view it tells the app's window once the
+// page's heading has a box. A page can be laid out before it is shown (built ahead), so the
+// time is taken in the app's window, when the frame holding that page is on screen.
 function markHeadingInFrame() {
   if (window === window.top) return;
   const poll = () => {
     const heading = document.querySelector('h1');
     const box = heading?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) {
-      // Wall-clock based, so it compares with the tap time taken in the app's window.
-      window.__benchText = performance.timeOrigin + performance.now();
-      // For a driver that reads the app's window only.
-      window.parent.postMessage({ __benchText: window.__benchText }, '*');
+      window.parent.postMessage({ __benchHeading: true }, '*');
       return;
     }
     requestAnimationFrame(poll);
@@ -68,9 +67,15 @@ function markHeadingInFrame() {
 
 export const HEADING_IN_FRAME = `(${markHeadingInFrame})()`;
 
-/** In the app's window: the heading mark posted by the custom page's web view. */
+/** A web view's frame whose page has drawn its heading (marked by `TEXT_FROM_FRAME`). */
+export const FRAME_WITH_TEXT = '#root iframe[data-bench-text]';
+
+/** In the app's window: marks the frame whose page posted that its heading is drawn. */
 export const TEXT_FROM_FRAME = `window.addEventListener('message', (event) => {
-  if (typeof event.data?.__benchText === 'number') window.__benchText = event.data.__benchText;
+  if (event.data?.__benchHeading !== true) return;
+  for (const frame of document.querySelectorAll('iframe')) {
+    if (frame.contentWindow === event.source) frame.setAttribute('data-bench-text', '');
+  }
 })`;
 
 function watchLongTasks() {

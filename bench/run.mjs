@@ -8,6 +8,7 @@ import { preview } from 'vite';
 import { centreOf, openBarePage, waitForGlobal } from './bareChromium.mjs';
 import { FLOOR_FILE, readStartScreen, writeFloor } from './floor.mjs';
 import {
+  FRAME_WITH_TEXT,
   HEADING_IN_FRAME,
   LAUNCH_SCREEN,
   TEXT_FROM_FRAME,
@@ -196,7 +197,7 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A tap as the bare Chromium makes it: from its pointerup to `shown` on screen. */
 async function bareTap(baseURL, { route, tile, shown }) {
   const page = await openBarePhone(
-    shown === 'customText'
+    shown === FRAME_WITH_TEXT
       ? [HEADING_IN_FRAME, TEXT_FROM_FRAME]
       : [probeScript(ROOT_START_BUTTON, '__benchReady', LAUNCH_SCREEN)],
   );
@@ -210,16 +211,9 @@ async function bareTap(baseURL, { route, tile, shown }) {
         : `(${waitForGlobal('__benchReady')}).then(() => ${centreOf(ROOT_START_BUTTON)})`,
     );
     await sleep(SETTLE_MS);
-    if (shown === 'customText') {
-      await page.evaluate(`window.addEventListener('pointerup', (event) => {
-        window.__benchTap = performance.timeOrigin + event.timeStamp;
-      }, { capture: true, once: true })`);
-    } else {
-      await page.evaluate(tapProbeScript(shown));
-    }
+    await page.evaluate(tapProbeScript(shown));
     await bareFingerTap(page, point);
-    const mark = shown === 'customText' ? '__benchText' : '__benchShown';
-    const at = await page.evaluate(waitForGlobal(mark, 10000));
+    const at = await page.evaluate(waitForGlobal('__benchShown', 10000));
     return at - (await page.evaluate('window.__benchTap'));
   } finally {
     await page.close();
@@ -312,24 +306,9 @@ async function tapToCustomPage({ browser, baseURL }) {
   const { context, page } = await openPhonePage(browser);
   try {
     await context.addInitScript({ content: HEADING_IN_FRAME });
+    await page.addInitScript({ content: TEXT_FROM_FRAME });
     const tile = await dashboard3Tile(page, baseURL, CUSTOM_PAGE_TILE);
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(`window.addEventListener('pointerup', (event) => {
-      window.__benchTap = performance.timeOrigin + event.timeStamp;
-    }, { capture: true, once: true })`);
-    await fingerTap(page, tile);
-    const frame = page.locator('section[aria-label="Web view page"] iframe').contentFrame();
-    const textShown = async () => {
-      const mark = await frame
-        .locator('h1')
-        .evaluate(() => window.__benchText, null, { timeout: 1000 })
-        .catch(() => undefined);
-      return typeof mark === 'number' ? mark : undefined;
-    };
-    let shownAt;
-    for (let tries = 0; tries < 200 && shownAt === undefined; tries++) shownAt = await textShown();
-    if (shownAt === undefined) throw new Error('the custom page never showed its text');
-    return shownAt - (await page.evaluate(() => window.__benchTap));
+    return await tapAndWait(page, tile, FRAME_WITH_TEXT);
   } finally {
     await context.close();
   }
@@ -542,7 +521,11 @@ try {
     [
       'tapToCustomPage',
       "tap to a custom page's text in its web view",
-      { route: DASHBOARD_3, tile: new RegExp(escapeRegExp(CUSTOM_PAGE_TILE)), shown: 'customText' },
+      {
+        route: DASHBOARD_3,
+        tile: new RegExp(escapeRegExp(CUSTOM_PAGE_TILE)),
+        shown: FRAME_WITH_TEXT,
+      },
       tapToCustomPage,
       100,
     ],

@@ -5,7 +5,7 @@ import { createAppConfiguration } from '../content/configuration';
 import { CarouselGroup, DashboardButton } from '../model/elements';
 import { DashboardLayout } from '../model/layouts';
 import { resolveEdges } from '../model/navigationEdge';
-import { DashboardActivity, YouTubeActivity } from '../model/pages';
+import { CustomPageActivity, DashboardActivity, YouTubeActivity } from '../model/pages';
 import { aheadTargets, PagesAhead, PAGES_AHEAD } from './pagesAhead';
 
 const configuration = createAppConfiguration();
@@ -14,7 +14,7 @@ const dashboards = layouts.filter((layout) => layout instanceof DashboardLayout)
 /** Pages whose outside content can wait for their opening. */
 const canWait = (route: string) => {
   const page = layouts.find((layout) => layout.page.route === route)?.page;
-  return [DashboardActivity, YouTubeActivity].some((k) => page instanceof k);
+  return [DashboardActivity, YouTubeActivity, CustomPageActivity].some((k) => page instanceof k);
 };
 
 /** Every page a dashboard's buttons open, dashboards or not, in drawing order. */

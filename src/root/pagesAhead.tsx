@@ -2,20 +2,19 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { CarouselGroup, DashboardButton, type DashboardElement } from '../model/elements';
 import { DashboardLayout, type AnyPageLayout } from '../model/layouts';
 import { resolveEdges } from '../model/navigationEdge';
-import { DashboardActivity, YouTubeActivity } from '../model/pages';
+import { CustomPageActivity, DashboardActivity, YouTubeActivity } from '../model/pages';
 import type { StackNavigator } from '../app/navigator/stackNavigator';
 
 /** How many pages one dashboard keeps built ahead of a tap. */
 export const PAGES_AHEAD = 3;
 
-const AHEAD_KINDS = [DashboardActivity, YouTubeActivity];
+const AHEAD_KINDS = [DashboardActivity, YouTubeActivity, CustomPageActivity];
 
 /**
  * The pages a dashboard's buttons open, in the order they are drawn, at most
- * `limit`: dashboards and video pages. A page built ahead holds back what
- * loads outside content (the player, the video's details, ads) until it
- * opens. Custom pages are built when they open: their web view's bridge and
- * link handling are bound to the page as it opens.
+ * `limit`: dashboards, video pages and custom pages. A page built ahead holds
+ * back what loads outside content (the player, the video's details, ads, a
+ * custom page that runs or fetches anything of its own) until it opens.
  */
 export function aheadTargets(
   layouts: readonly AnyPageLayout[],

@@ -6,7 +6,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { secretSettingEnvNames } from '../../src/model/settingsSchema';
 import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
@@ -129,11 +129,36 @@ export function useBrowser(): {
         if (msg.type() === 'debug') logs.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
+      // A failed test prints what the app had on screen and its last console lines: a run that
+      // fails only on a busy machine leaves no other trace.
+      const recent: string[] = [];
+      page.on('console', (msg) => recent.push(`${msg.type()} ${msg.text()}`));
+      onTestFailed(async () => {
+        const layers = await page.evaluate(describeLayers).catch((e: unknown) => String(e));
+        console.error(`page at ${page.url()}:`, JSON.stringify(layers, null, 1));
+        console.error(`its last console lines:\n${recent.slice(-40).join('\n')}`);
+      });
       await options.beforeOpen?.(page);
       await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
       return { page, context, errors, logs };
     },
   };
+}
+
+/** The navigator's layers, in the page: their route, state and web views. */
+function describeLayers() {
+  return [...document.querySelectorAll('#root [data-route], #root [data-ahead]')].map((layer) => ({
+    route: layer.getAttribute('data-route') ?? 'built ahead',
+    visibility: (layer as HTMLElement).style.visibility,
+    inert: layer.hasAttribute('inert'),
+    regions: [...layer.querySelectorAll('[role=region]')].map((r) => r.getAttribute('aria-label')),
+    webViews: [...layer.querySelectorAll('iframe')].map(
+      (frame) =>
+        frame.src ||
+        frame.srcdoc.match(/<h1[^>]*>[^<]*/)?.[0] ||
+        `${frame.srcdoc.length} characters`,
+    ),
+  }));
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

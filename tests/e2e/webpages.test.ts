@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
+import { openDashboardTile, screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -244,6 +244,69 @@ describe('custom HTML pages', () => {
     await shown(page, 'Dashboard page').getByText('Balcony and outdoor').first().waitFor();
     expect(logged.filter((line) => line.includes('v3-navigation'))).toHaveLength(1);
     await screenshot(page, 'webpage-4-dashboard-from-link');
+  });
+
+  /** The custom page built ahead while its dashboard is on top, and the frame inside it (if any). */
+  async function pageBuiltAhead(page: Page) {
+    await shown(page, 'Dashboard page').getByRole('button').first().click();
+    await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
+    const region = page
+      .locator('[data-ahead]')
+      .getByRole('region', { name: 'Web view page', includeHidden: true });
+    await region.waitFor({ state: 'attached' });
+    return { region, frame: region.locator('iframe') };
+  }
+
+  it('loads a page that runs nothing before its tap, and the tap shows that very frame', async () => {
+    const { page, errors } = await openApp('/');
+    await acceptAgreement(page);
+    const { frame } = await pageBuiltAhead(page);
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.isVisible()).toBe(false);
+    expect(await frame.evaluate((f: HTMLIFrameElement) => f.srcdoc)).toContain(
+      `<h1>${PAGE_TITLE}</h1>`,
+    );
+    await frame.evaluate((f) => f.setAttribute('data-mark', 'loaded ahead'));
+    // The video pages built beside it hold their spinners still: nothing hidden animates.
+    const hiddenAnimations = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              (a.effect as KeyframeEffect | null)?.target?.closest('[data-ahead]'),
+          ).length,
+    );
+    expect(hiddenAnimations).toBe(0);
+
+    await openDashboardTile(page, PAGE_TITLE);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    expect(
+      await shown(page, 'Web view page').locator('iframe[data-mark="loaded ahead"]').count(),
+    ).toBe(1);
+    // Its links work as in a page opened by a tap.
+    await topFrame(page).getByRole('link', { name: 'Weekly plant checklist' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Weekly plant checklist' }).waitFor();
+    expect(await webViewPages(page).count()).toBe(2);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('runs a page with a script of its own only once it opens', async () => {
+    const { page } = await openApp('/');
+    await servePage(page, { 'index.html': 'probe.html' });
+    await acceptAgreement(page);
+    const { region, frame } = await pageBuiltAhead(page);
+    // Its file has been read by now (the dashboard button fetches it once built).
+    await page.waitForTimeout(500);
+    expect(await region.count()).toBe(1);
+    expect(await frame.count()).toBe(0);
+
+    await openDashboardTile(page, PAGE_TITLE);
+    await topFrame(page)
+      .locator('#results')
+      .getByText(/^localStorage: blocked/)
+      .waitFor();
   });
 
   it("keeps the page's scripts away from the app's storage and document", async () => {

@@ -30,7 +30,7 @@ async function openCustomPage() {
 }
 
 describe('CustomPageView', () => {
-  it('built ahead, loads its page into no web view until it opens', async () => {
+  it('built ahead, holds its web view back until it opens, then shows that same view', async () => {
     const platform = createFakePlatform();
     const { app } = renderWithApp(<p>start</p>, {
       configuration,
@@ -38,11 +38,12 @@ describe('CustomPageView', () => {
       routes: { [page.route]: () => <CustomPageView model={new CustomPageModel(page)} /> },
     });
     await act(async () => void app.navigator.prepare(page.route));
-    expect(platform.webView.mounted).toEqual([]);
+    const [view] = platform.webView.mounted;
+    expect(view.options).toMatchObject({ initial: { asset: page.localFile }, ahead: true });
+    expect([view.held, view.controller.history]).toEqual([true, []]);
     await act(async () => void app.navigator.pushNamed(page.route));
-    expect(platform.webView.mounted.map((view) => view.options.initial)).toEqual([
-      { asset: page.localFile },
-    ]);
+    expect(platform.webView.mounted).toEqual([view]);
+    expect([view.held, view.controller.history]).toEqual([false, [`file:///${page.localFile}`]]);
   });
 
   it('opens a further file of its folder as a new page over itself', async () => {

@@ -7,7 +7,7 @@ import { CustomPageView } from './CustomPageView';
 
 /** Builds no web view and fetches nothing: only the page around it is warmed up. */
 const noWebView: WebViewPlatform = {
-  mount: () => ({ destroy: () => undefined }),
+  mount: () => ({ release: () => undefined, destroy: () => undefined }),
   readAssetText: () => Promise.reject(new Error('No web view while warming up')),
   prefetch: () => undefined,
 };

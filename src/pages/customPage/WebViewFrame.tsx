@@ -4,6 +4,7 @@ import { useIsBuiltAhead } from '../../app/shell/shellSlots';
 import type {
   WebViewContent,
   WebViewController,
+  WebViewHost,
   WebViewOptions,
   WebViewPlatform,
 } from '../../platform/webview/types';
@@ -34,17 +35,19 @@ export function WebViewFrame({
   useEffect(() => {
     latest.current = callbacks;
   });
-  const first = useRef({ initial, clearCache, title });
-  // A page built ahead loads nothing: its content (the publisher's page) loads when it opens.
+  // A page built ahead loads only a page that runs and fetches nothing of its own; the rest
+  // (the publisher's scripts, media, remote files) loads when it opens.
   const ahead = useIsBuiltAhead();
+  const first = useRef({ initial, clearCache, title, ahead });
+  const host = useRef<WebViewHost | undefined>(undefined);
 
   // Before the first paint: the frame then appears together with the page around it.
   useLayoutEffect(() => {
     const element = container.current;
-    if (!element || ahead) return;
+    if (!element) return;
     const current = () => latest.current;
     let created: WebViewController | undefined;
-    const host = webView.mount(element, {
+    const mounted = webView.mount(element, {
       ...first.current,
       onCreated: (c) => {
         created = c;
@@ -61,11 +64,17 @@ export function WebViewFrame({
         ? (r) => current().onNavigationRequest?.(r) ?? Promise.resolve('allow')
         : undefined,
     });
+    host.current = mounted;
     return () => {
-      host.destroy();
+      host.current = undefined;
+      mounted.destroy();
       if (created) current().onDestroyed?.(created);
     };
-  }, [webView, ahead]);
+  }, [webView]);
+
+  useLayoutEffect(() => {
+    if (!ahead) host.current?.release();
+  }, [ahead]);
 
   return <Box ref={container} sx={{ position: 'absolute', inset: 0 }} />;
 }

@@ -18,14 +18,15 @@ import { YoutubePageState } from './youtubePageState';
 /** Loads the player adapter, then builds the page's holders once. */
 export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
   // Built ahead of its opening: no player, no video details, until the page has opened.
-  if (useIsBuiltAheadUntilShown()) return <LoadingPlayer />;
+  // Its spinner stands still meanwhile: a hidden animation still costs a frame's work each frame.
+  if (useIsBuiltAheadUntilShown()) return <LoadingPlayer paused />;
   return <LoadedPageBody model={model} />;
 }
 
-function LoadingPlayer() {
+function LoadingPlayer({ paused = false }: { paused?: boolean }) {
   return (
     <PlayerFrame>
-      <PlayerLoading />
+      <PlayerLoading paused={paused} />
     </PlayerFrame>
   );
 }

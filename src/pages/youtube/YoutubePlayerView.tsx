@@ -76,11 +76,18 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+const pausedSpinner = {
+  '&, & .MuiCircularProgress-circle': { animationPlayState: 'paused' },
+} as const;
+
 /** Shown while the player (or the code that drives it) loads. */
-export function PlayerLoading() {
+export function PlayerLoading({ paused = false }: { paused?: boolean }) {
   return (
     <Centred>
-      <CircularProgress aria-label="Loading video" sx={{ color: '#fff' }} />
+      <CircularProgress
+        aria-label="Loading video"
+        sx={[{ color: '#fff' }, paused && pausedSpinner]}
+      />
     </Centred>
   );
 }

@@ -50,6 +50,8 @@ export class BuiltInPagesView implements WebViewController, WebViewHost {
 
   addScriptHandler(): void {}
 
+  release(): void {}
+
   destroy(): void {
     this.iframe?.remove();
   }

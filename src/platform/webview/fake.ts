@@ -49,6 +49,8 @@ export interface MountedFakeWebView {
   readonly options: WebViewOptions;
   readonly controller: FakeWebViewController;
   destroyed: boolean;
+  /** Mounted ahead and not shown yet. */
+  held: boolean;
 }
 
 /** Creates the web view at once and leaves loading to the test, which drives the callbacks. */
@@ -61,14 +63,22 @@ export class FakeWebViewPlatform implements WebViewPlatform {
       options,
       controller: new FakeWebViewController(),
       destroyed: false,
+      held: !!options.ahead,
     };
     this.mounted.push(view);
     options.onCreated?.(view.controller);
     const first = options.initial;
-    void ('asset' in first
-      ? view.controller.loadAsset(first.asset)
-      : view.controller.loadRequest(first.url));
+    const load = () =>
+      void ('asset' in first
+        ? view.controller.loadAsset(first.asset)
+        : view.controller.loadRequest(first.url));
+    if (!view.held) load();
     return {
+      release: () => {
+        if (!view.held) return;
+        view.held = false;
+        load();
+      },
       destroy: () => {
         view.destroyed = true;
       },

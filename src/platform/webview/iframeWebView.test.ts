@@ -22,7 +22,15 @@ function assetReader(files: Record<string, string>): AssetReader {
 
 const views: IframeWebView[] = [];
 
-function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>) {
+const FILES = {
+  'downloaded_assets/p/index.html': '<h1>First</h1>',
+  'downloaded_assets/p/b.html': '<h1>Second</h1>',
+};
+
+function mount(
+  options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>,
+  files: Record<string, string> = FILES,
+) {
   const container = document.createElement('div');
   document.body.append(container);
   const errors: string[] = [];
@@ -32,10 +40,7 @@ function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'
       onLoadError: (url) => errors.push(url),
       ...options,
     },
-    assetReader({
-      'downloaded_assets/p/index.html': '<h1>First</h1>',
-      'downloaded_assets/p/b.html': '<h1>Second</h1>',
-    }),
+    assetReader(files),
     APP,
   );
   view.start();
@@ -51,7 +56,7 @@ function mount(options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'
     window.dispatchEvent(new MessageEvent('message', { data, source }));
   const seqOf = () => Number(/"seq":(\d+)/.exec(frame().srcdoc)?.[1]);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { view, frame, post, seqOf, settle, errors };
+  return { view, frames, frame, post, seqOf, settle, errors };
 }
 
 afterEach(() => {
@@ -59,6 +64,56 @@ afterEach(() => {
   for (const view of views.splice(0)) view.destroy();
   document.body.replaceChildren();
   vi.unstubAllGlobals();
+});
+
+describe('iframe web view built ahead', () => {
+  const files = {
+    ...FILES,
+    'downloaded_assets/s/index.html': '<h1>Quiz</h1><script>start()</script>',
+  };
+  const ahead = (initial: WebViewOptions['initial']) => {
+    const created: unknown[] = [];
+    const web = mount({ initial, ahead: true, onCreated: (c) => created.push(c) }, files);
+    return { ...web, created };
+  };
+
+  it('loads a quiet page at once, and showing it loads nothing again', async () => {
+    const web = ahead({ asset: 'downloaded_assets/p/index.html' });
+    await web.settle();
+    const loaded = web.frame();
+    expect(loaded.srcdoc).toContain('<h1>First</h1>');
+    expect(web.created).toEqual([web.view]);
+    web.view.release();
+    await web.settle();
+    expect(web.frame()).toBe(loaded);
+    expect(await web.view.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a page with a script', { asset: 'downloaded_assets/s/index.html' }, undefined],
+    ['an address', { url: 'about:blank' }, undefined],
+    [
+      'a file that cannot be read',
+      { asset: 'downloaded_assets/none.html' },
+      'file:///downloaded_assets/none.html',
+    ],
+  ])('loads %s only once it is shown', async (_, initial, failed) => {
+    const web = ahead(initial);
+    await web.settle();
+    expect([web.frames(), web.errors]).toEqual([[], []]);
+    expect(await web.view.currentUrl()).toBeNull();
+    web.view.release();
+    await web.settle();
+    if (failed) expect(web.errors).toEqual([failed]);
+    else expect(web.frames()).toHaveLength(1);
+  });
+
+  it('shown while it still reads the page, loads the page once', async () => {
+    const web = ahead({ asset: 'downloaded_assets/p/index.html' });
+    web.view.release();
+    await web.settle();
+    expect(web.frame().srcdoc).toContain('<h1>First</h1>');
+  });
 });
 
 describe('iframe web view', () => {

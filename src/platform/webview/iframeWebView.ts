@@ -3,12 +3,14 @@ import { AppAddresses } from './addresses';
 import type { AssetReader } from './assets';
 import { BRIDGE_TAG, bridgeScript } from './bridgeScript';
 import { escapeAttribute, injectIntoHead } from './pageHtml';
-import type {
-  PullPhase,
-  ScriptHandler,
-  WebViewController,
-  WebViewHost,
-  WebViewOptions,
+import { isQuietPage } from './quietPage';
+import {
+  APP_FILE_PREFIX,
+  type PullPhase,
+  type ScriptHandler,
+  type WebViewController,
+  type WebViewHost,
+  type WebViewOptions,
 } from './types';
 
 /**
@@ -129,6 +131,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private destroyed = false;
   private readonly resizeObserver: ResizeObserver | undefined;
   private hidden = false;
+  /** Built ahead and not shown yet: only a quiet page loads meanwhile. */
+  private held: boolean;
 
   constructor(
     private readonly container: HTMLElement,
@@ -137,6 +141,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     appBase: string,
   ) {
     this.addresses = new AppAddresses(appBase);
+    this.held = !!options.ahead;
     this.pageUrl = this.addresses.base;
     liveViews.add(this);
     container.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
@@ -153,8 +158,35 @@ export class IframeWebView implements WebViewController, WebViewHost {
 
   start(): void {
     this.options.onCreated?.(this);
+    if (this.held) void this.loadFirstIfQuiet();
+    else this.loadFirst();
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    // Nothing loaded ahead (or the check is still reading): the page loads now.
+    if (this.index < 0 && !this.destroyed) this.loadFirst();
+  }
+
+  private loadFirst(): void {
     const first = this.options.initial;
     void ('asset' in first ? this.loadAsset(first.asset) : this.loadRequest(first.url));
+  }
+
+  /** A page that can run or fetch anything waits for its view to be shown; so does one that fails to read. */
+  private async loadFirstIfQuiet(): Promise<void> {
+    const first = this.options.initial;
+    if (!('asset' in first)) return;
+    const asset = this.addresses.assetOf(APP_FILE_PREFIX + first.asset.replace(/^\/+/, ''));
+    if (asset === undefined) return;
+    let quiet: boolean;
+    try {
+      quiet = isQuietPage(await this.assets.read(asset), this.assets.urlOf(asset));
+    } catch {
+      return;
+    }
+    if (quiet && this.held && this.index < 0 && !this.destroyed) this.loadFirst();
   }
 
   destroy(): void {

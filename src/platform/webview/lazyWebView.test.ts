@@ -49,4 +49,44 @@ describe('the lazily loaded web view', () => {
     expect(mounted).toEqual([{ url: 'https://example.com/' }]);
     expect(errors).toHaveLength(1);
   });
+
+  it('built ahead, keeps a failed frame module to itself until it is shown, then asks again', async () => {
+    vi.resetModules();
+    let available = false;
+    const mounted: (boolean | undefined)[] = [];
+    const released: number[] = [];
+    vi.doMock('./iframeWebView', () => {
+      if (!available) throw new Error('Failed to fetch dynamically imported module');
+      return {
+        mountIframeWebView: (_container: HTMLElement, options: WebViewOptions) => {
+          mounted.push(options.ahead);
+          return { release: () => released.push(1), destroy: () => undefined };
+        },
+      };
+    });
+    const { createIframeWebViewPlatform } = await import('./lazyWebView');
+    const platform = createIframeWebViewPlatform('http://app.test/');
+    const errors: string[] = [];
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const options: WebViewOptions = {
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      ahead: true,
+      onLoadError: (url) => errors.push(url),
+    };
+
+    const failing = platform.mount(document.createElement('div'), options);
+    await settle();
+    expect(errors).toEqual([]);
+    available = true;
+    vi.resetModules();
+    failing.release();
+    await settle();
+    // Asked for again when shown, so it mounts as a view that is no longer held.
+    expect([mounted, errors]).toEqual([[false], []]);
+
+    const ready = platform.mount(document.createElement('div'), options);
+    await settle();
+    ready.release();
+    expect([mounted, released]).toEqual([[false, true], [1]]);
+  });
 });

@@ -35,22 +35,42 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
     mount(container: HTMLElement, options: WebViewOptions): WebViewHost {
       let host: WebViewHost | undefined;
       let destroyed = false;
-      loadFrameModule().then(
-        ({ mountIframeWebView }) => {
-          if (!destroyed) host = mountIframeWebView(container, options, assets, appBase);
-        },
-        (error: unknown) => {
-          if (destroyed) return;
-          // The owner still gets a web view, one that can show the error pages.
-          const fallback = new BuiltInPagesView(container, options.title);
-          host = fallback;
-          options.onCreated?.(fallback);
-          const first = options.initial;
-          const url = 'asset' in first ? APP_FILE_PREFIX + first.asset : first.url;
-          options.onLoadError?.(url, error instanceof Error ? error.message : String(error));
-        },
-      );
+      let held = !!options.ahead;
+      let failedWhileHeld = false;
+      const attach = () =>
+        loadFrameModule().then(
+          ({ mountIframeWebView }) => {
+            if (!destroyed) {
+              host = mountIframeWebView(container, { ...options, ahead: held }, assets, appBase);
+            }
+          },
+          (error: unknown) => {
+            if (destroyed) return;
+            // Built ahead: the code is asked for again when the view is shown, and fails then.
+            if (held) {
+              failedWhileHeld = true;
+              return;
+            }
+            // The owner still gets a web view, one that can show the error pages.
+            const fallback = new BuiltInPagesView(container, options.title);
+            host = fallback;
+            options.onCreated?.(fallback);
+            const first = options.initial;
+            const url = 'asset' in first ? APP_FILE_PREFIX + first.asset : first.url;
+            options.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+          },
+        );
+      void attach();
       return {
+        release() {
+          if (!held) return;
+          held = false;
+          if (host) host.release();
+          else if (failedWhileHeld) {
+            failedWhileHeld = false;
+            void attach();
+          }
+        },
         destroy() {
           destroyed = true;
           host?.destroy();

@@ -38,6 +38,11 @@ export interface WebViewOptions {
   readonly clearCache?: boolean;
   /** Title of the frame for assistive technology. */
   readonly title?: string;
+  /**
+   * Built before it is shown: only an app page that runs and fetches nothing
+   * of its own (`isQuietPage`) loads now; anything else loads at `release`.
+   */
+  readonly ahead?: boolean;
   /** Absent: every navigation loads in the web view. */
   readonly onNavigationRequest?: (request: NavigationRequest) => Promise<NavigationDecision>;
   readonly onCreated?: (controller: WebViewController) => void;
@@ -58,6 +63,8 @@ export interface WebViewOptions {
 }
 
 export interface WebViewHost {
+  /** The view is being shown: what waited (see `WebViewOptions.ahead`) loads now. */
+  release(): void;
   destroy(): void;
 }
 
