@@ -65,9 +65,11 @@ describe('ads with the builder service and gamification', () => {
 
     // The same openings show one as soon as a reply switches them back on.
     reply = '{"isEnabled": true}';
+    // Counted from here: on a busy machine the document before the reload may have pinged too.
+    const pingsBefore = traffic.pings.length;
     await setPageHidden(page, true);
     await setPageHidden(page, false);
-    await expect.poll(() => traffic.pings.length).toBe(2);
+    await expect.poll(() => traffic.pings.length).toBe(pingsBefore + 1);
     await expect.poll(() => app.logs).toContain('{"isEnabled":true}');
     await openDashboardTile(page, WATERING);
     await testAd(page).waitFor();

@@ -183,6 +183,8 @@ async function checkInvariants(
   trail: readonly string[],
 ): Promise<boolean> {
   const where = `seed ${seed}, after action ${step} (last actions: ${trail.slice(-15).join(' | ')})`;
+  // A reload just before may still be on its way on a busy machine: the app has no layers yet.
+  await appReady(page);
   const stack = await layers(page);
   for (let i = 1; i < stack.length; i++) {
     if (stack[i] === 'dialog' || stack[i] === 'page') continue;
