@@ -184,7 +184,12 @@ async function checkInvariants(
 ): Promise<boolean> {
   const where = `seed ${seed}, after action ${step} (last actions: ${trail.slice(-15).join(' | ')})`;
   // A reload just before may still be on its way on a busy machine: the app has no layers yet.
-  await appReady(page);
+  await expect
+    .poll(async () => (await layers(page)).length, {
+      timeout: 30_000,
+      message: `${where}: the app is back after a reload`,
+    })
+    .toBeGreaterThan(0);
   const stack = await layers(page);
   for (let i = 1; i < stack.length; i++) {
     if (stack[i] === 'dialog' || stack[i] === 'page') continue;
