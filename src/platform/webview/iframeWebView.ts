@@ -83,6 +83,9 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
   return undefined;
 }
 
+/** The address an app file's history entry carries. */
+const appFileUrl = (assetPath: string): string => APP_FILE_PREFIX + assetPath.replace(/^\/+/, '');
+
 /** Web views alive in this window: each hears every message, also those of the others' frames. */
 const liveViews = new Set<IframeWebView>();
 /** A `data:` address, told by the URL parser (any case, leading spaces). */
@@ -178,7 +181,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private async loadFirstIfQuiet(): Promise<void> {
     const first = this.options.initial;
     if (!('asset' in first)) return;
-    const asset = this.addresses.assetOf(APP_FILE_PREFIX + first.asset.replace(/^\/+/, ''));
+    // Read as `show` will read it, so the check and the load share one read.
+    const asset = this.addresses.assetOf(appFileUrl(first.asset));
     if (asset === undefined) return;
     let quiet: boolean;
     try {
@@ -200,7 +204,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   }
 
   loadAsset(assetPath: string): Promise<void> {
-    return this.loadRequest(`file:///${assetPath.replace(/^\/+/, '')}`);
+    return this.loadRequest(appFileUrl(assetPath));
   }
 
   loadRequest(url: string): Promise<void> {
