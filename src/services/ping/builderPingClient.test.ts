@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../../platform/http/fake';
-import { BuilderPingClient, REPING_DELAY_MS } from './builderPingClient';
+import { BuilderPingClient } from './builderPingClient';
 import { decoderFor } from './replyText';
 import { PING_ADDRESS, TEST_UUID, startPingClient, type PingHarness } from './testSupport';
+
+// Written out, not taken from the code, so a change of the period fails here.
+const REPING_DELAY_MS = 30 * 60 * 1000;
 
 let harness: PingHarness | undefined;
 
@@ -308,4 +311,91 @@ describe('the splash-delay stream', () => {
     expect(h.log[h.log.length - 1]).toMatch(/^Error: Cannot add/);
     expect(h.clock.pendingCount()).toBe(1);
   });
+});
+
+describe('limits on the reply', () => {
+  const REQUEST_TIMEOUT_MS = 20 * 1000;
+
+  /** A body of `total` bytes made on demand, counting what was pulled. */
+  function endlessBody(total: number, prefix = '{"isEnabled":false,"pad":"') {
+    const stats = { pulled: 0, cancelled: false };
+    const chunk = new Uint8Array(16 * 1024).fill(0x78);
+    let sentPrefix = false;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (!sentPrefix) {
+          sentPrefix = true;
+          const head = new TextEncoder().encode(prefix);
+          stats.pulled += head.byteLength;
+          controller.enqueue(head);
+        } else if (stats.pulled >= total) {
+          controller.close();
+        } else {
+          stats.pulled += chunk.byteLength;
+          controller.enqueue(chunk);
+        }
+      },
+      cancel() {
+        stats.cancelled = true;
+      },
+    });
+    return { stream, stats };
+  }
+
+  /** A body that sends its first bytes and then nothing, ever. */
+  const stalledBody = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"isEnabled":'));
+      },
+    });
+
+  it.each([
+    ['with no length', {}],
+    ['claiming a small length', { 'content-length': '40' }],
+  ])('reads a 100 MB reply %s only up to its cap and fails it', async (_case, headers) => {
+    const body = endlessBody(100 * 1024 * 1024);
+    const h = start([() => new Response(body.stream, { headers })]);
+    await h.settle();
+    expect(body.stats.pulled).toBeLessThan(128 * 1024);
+    expect(body.stats.cancelled).toBe(true);
+    expect(h.client.interstitialsEnabled).toBe(true);
+    expect(h.log[h.log.length - 1]).toMatch(/larger than 65536 bytes/);
+    expect(Math.max(...h.log.map((line) => line.length))).toBeLessThan(2000);
+    expect(h.clock.pendingCount()).toBe(1);
+    h.clock.advance(REPING_DELAY_MS);
+    expect(h.http.requests).toHaveLength(2);
+  });
+
+  it('applies a long reply within the cap and logs only an excerpt of it', async () => {
+    const h = start([json({ isEnabled: false, pad: 'x'.repeat(60 * 1024) })]);
+    await h.settle();
+    expect(h.client.interstitialsEnabled).toBe(false);
+    expect(h.log[1].startsWith('{"isEnabled":false,"pad":"xxx')).toBe(true);
+    expect(h.log[1].length).toBeLessThan(1100);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['never answers', () => new Promise<Response>(() => undefined)],
+    ['sends a body that never ends', () => new Response(stalledBody())],
+  ])(
+    'fails a ping whose server %s after its time-out, and still pings 30 minutes later',
+    async (_case, stall) => {
+      const h = start([stall, json({ isEnabled: false })]);
+      await vi.waitFor(() => expect(h.http.requests).toHaveLength(1));
+      // Let the reply's headers arrive before the clock moves.
+      await Promise.resolve();
+      h.clock.advance(REQUEST_TIMEOUT_MS - 1);
+      expect(h.log.some((line) => line.startsWith('TimeoutError'))).toBe(false);
+      h.clock.advance(1);
+      await h.settle();
+      expect(h.log[h.log.length - 1]).toMatch(/^TimeoutError: /);
+      expect(h.http.requests[0].signal.aborted).toBe(true);
+      expect(h.clock.pendingCount()).toBe(1);
+      h.clock.advance(REPING_DELAY_MS);
+      await h.settle();
+      expect(h.http.requests).toHaveLength(2);
+      expect(h.client.interstitialsEnabled).toBe(false);
+    },
+  );
 });

@@ -1,10 +1,11 @@
 import type { BuilderServiceSettings } from '../../model/builderService';
+import { excerpt, readBoundedBody, withDeadline } from '../../platform/http/limits';
 import type { HttpClient } from '../../platform/http/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import { debugLog } from '../../platform/log/debugLog';
 import { builderServiceUrl } from './builderUrls';
 import { randomIntInRange } from './randomIntInRange';
-import { replyText } from './replyText';
+import { decoderFor } from './replyText';
 import { signImpressionReport } from './signature';
 import { SingleListenerQueue } from './singleListenerQueue';
 
@@ -31,6 +32,12 @@ export interface BuilderPingDeps {
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const REPING_DELAY_MS = 30 * 60 * 1000;
+/** A ping or event report still unanswered after this has failed. */
+export const REQUEST_TIMEOUT_MS = 20 * 1000;
+/** The reply is a few keys; anything longer is not a reply of the service. */
+export const MAX_REPLY_BYTES = 64 * 1024;
+/** How much of a reply the log shows. */
+export const LOGGED_REPLY_CHARS = 1000;
 
 const globalTimers: PingTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -156,10 +163,18 @@ export class BuilderPingClient {
         ['_cb', cacheBuster],
       ]);
       debugLog('Ping url -> ', url);
-      const reply = await this.httpClient(new Request(url));
-      // The reply is read whatever its status.
-      const value: unknown = JSON.parse(await replyText(reply));
-      debugLog(JSON.stringify(value));
+      const text = await withDeadline(
+        REQUEST_TIMEOUT_MS,
+        async (signal) => {
+          const reply = await this.httpClient(new Request(url, { signal }));
+          // The reply is read whatever its status.
+          const bytes = await readBoundedBody(reply, MAX_REPLY_BYTES, signal);
+          return decoderFor(reply.headers.get('content-type')).decode(bytes);
+        },
+        this.timers,
+      );
+      const value: unknown = JSON.parse(text);
+      debugLog(excerpt(JSON.stringify(value), LOGGED_REPLY_CHARS));
       this.applyReply(value);
     } catch (error) {
       debugLog(error);
@@ -230,9 +245,15 @@ export class BuilderPingClient {
         ['_s', signature],
       ]);
       debugLog('Report url -> ', url);
-      const reply = await this.httpClient(new Request(url));
-      // The reply is not read.
-      await reply.body?.cancel();
+      await withDeadline(
+        REQUEST_TIMEOUT_MS,
+        async (signal) => {
+          const reply = await this.httpClient(new Request(url, { signal }));
+          // The reply is not read.
+          await reply.body?.cancel();
+        },
+        this.timers,
+      );
     } catch (error) {
       debugLog(error);
     }

@@ -142,3 +142,25 @@ describe('the end-to-end report check', () => {
     expect(reportProblems(report, deployment)).toEqual(['signature does not verify']);
   });
 });
+
+describe('a report whose server never answers', () => {
+  afterEach(() => BuilderPingClient.resetForTests());
+
+  it('fails after 20 seconds and is aborted', async () => {
+    const h = startPingClient();
+    try {
+      h.http.answer(EVENT_ADDRESS, () => new Promise<Response>(() => undefined));
+      await h.settle();
+      h.client.reportAdImpression();
+      await vi.waitFor(() =>
+        expect(h.http.requests.filter((r) => r.url.startsWith(EVENT_ADDRESS))).toHaveLength(1),
+      );
+      const report = h.http.requests[h.http.requests.length - 1];
+      h.clock.advance(20 * 1000);
+      await vi.waitFor(() => expect(h.log[h.log.length - 1]).toMatch(/^TimeoutError: /));
+      expect(report.signal.aborted).toBe(true);
+    } finally {
+      h.stop();
+    }
+  });
+});

@@ -12,9 +12,3 @@ export function decoderFor(contentType: string | null): TextDecoder {
   }
   return new TextDecoder('utf-8');
 }
-
-/** The reply's body as text, whatever its status. */
-export async function replyText(reply: Response): Promise<string> {
-  const bytes = await reply.arrayBuffer();
-  return decoderFor(reply.headers.get('content-type')).decode(bytes);
-}
