@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSentryReporting } from './browser';
 import type { ErrorReportingOptions } from './types';
 
-type SentEvent = { tags?: Record<string, unknown>; release?: string; user?: { id?: string } };
+type SentEvent = {
+  tags?: Record<string, unknown>;
+  release?: string;
+  user?: { id?: string };
+  breadcrumbs?: { message?: string; data?: Record<string, unknown> }[];
+};
 
 /** Starts the real SDK with every event kept, and collects the events it would send. */
 async function startSdk(dsn: string) {
@@ -92,5 +97,22 @@ describe('Sentry error reporting', () => {
     await reporting.captureException(new Error('lost'));
     await Sentry.flush(500);
     expect(fetchCalls).toEqual([]);
+  });
+
+  it('keeps console lines in breadcrumbs only up to a bounded length', async () => {
+    const { reporting, sent } = await startSdk('https://0123456789abcdef@errors.example.com/1');
+    const reply = `{"pad":"${'x'.repeat(5 * 1024 * 1024)}"}`;
+    // What the console integration records for one console line.
+    Sentry.addBreadcrumb({
+      category: 'console',
+      level: 'debug',
+      message: reply,
+      data: { arguments: [reply], logger: 'console' },
+    });
+    await reporting.captureException(new Error('after a long reply'));
+    await Sentry.flush(1000);
+    const crumbs = (sent[0]?.breadcrumbs ?? []).filter((c) => c.message?.startsWith('{"pad":"'));
+    expect(crumbs).toHaveLength(1);
+    expect(JSON.stringify(crumbs).length).toBeLessThan(10_000);
   });
 });

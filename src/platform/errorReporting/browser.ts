@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
+import { boundBreadcrumb } from './breadcrumbLimits';
 import { emptyOptions, type ErrorReporting, type ReportScope } from './types';
 
 // The SDK hands our hook its own hint object; the app's hint travels in `data`.
@@ -32,6 +33,7 @@ export function createSentryReporting(): ErrorReporting {
           ...defaults.filter((integration) => integration.name !== 'BrowserSession'),
           Sentry.browserSessionIntegration({ lifecycle: 'page' }),
         ],
+        beforeBreadcrumb: (breadcrumb) => boundBreadcrumb(breadcrumb),
         beforeSend: hook
           ? (event: ErrorEvent, hint: EventHint) => hook(event, appHint(hint))
           : undefined,
