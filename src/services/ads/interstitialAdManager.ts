@@ -33,7 +33,8 @@ export class InterstitialAdManager implements PageOpenHandler, InterstitialOwner
 
   replaceNoInterstitialRoutes(routes: readonly string[]): void {
     this.noInterstitialRoutes.length = 0;
-    this.noInterstitialRoutes.push(...routes);
+    // A loop, not a spread: a remote rule's list can be longer than a call's arguments.
+    for (const route of routes) this.noInterstitialRoutes.push(route);
   }
 
   /** Attaches every unit (the AppLovin one starts loading) and draws the threshold, once. */

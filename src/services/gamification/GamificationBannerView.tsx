@@ -3,6 +3,7 @@ import { AppIcon, materialIcon } from '../../app/icons';
 import { useNavigator } from '../../app/navigator/hooks';
 import { toCssColor } from '../../model/color';
 import type { GamificationBanner } from '../../model/gamification';
+import { fontFamilyCss } from './fontFamilyCss';
 import { boxShadowCss } from './shadowCss';
 import { useGamificationViews } from './gamificationViewContext';
 import { openGamificationPage } from './openGamificationPage';
@@ -38,7 +39,7 @@ export function GamificationBannerView({ banner }: { banner: GamificationBanner 
             minWidth: 0,
             pt: '20px',
             m: 0,
-            fontFamily: banner.titleFonts,
+            fontFamily: fontFamilyCss(banner.titleFonts),
             fontSize: banner.titleSize,
             fontWeight: 700,
             color: toCssColor(banner.titleColor),
@@ -57,7 +58,7 @@ export function GamificationBannerView({ banner }: { banner: GamificationBanner 
       <Typography
         sx={{
           p: '15px 20px 15px 0',
-          fontFamily: banner.textFonts,
+          fontFamily: fontFamilyCss(banner.textFonts),
           fontSize: banner.textSize,
           fontWeight: 400,
           color: toCssColor(banner.textColor),
@@ -78,7 +79,7 @@ export function GamificationBannerView({ banner }: { banner: GamificationBanner 
             minWidth: 0,
             textTransform: 'none',
             textAlign: 'center',
-            fontFamily: banner.textFonts,
+            fontFamily: fontFamilyCss(banner.textFonts),
             fontSize: banner.textSize,
             fontWeight: 600,
             lineHeight: 1.2,

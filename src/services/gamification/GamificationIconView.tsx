@@ -6,6 +6,7 @@ import { toCssColor } from '../../model/color';
 import { IconLocation } from '../../model/enums';
 import type { GamificationIcon } from '../../model/gamification';
 import { GamificationBubbleShape } from './GamificationBubbleShape';
+import { fontFamilyCss } from './fontFamilyCss';
 import { useGamificationViews } from './gamificationViewContext';
 import { openGamificationPage } from './openGamificationPage';
 
@@ -74,7 +75,7 @@ export function GamificationIconView({ icon }: { icon: GamificationIcon }) {
         <Typography
           sx={{
             p: '8px 24px',
-            fontFamily: icon.titleFonts,
+            fontFamily: fontFamilyCss(icon.titleFonts),
             fontSize: icon.titleSize,
             fontWeight: 700,
             color: toCssColor(icon.titleColor),

@@ -10,6 +10,7 @@ import {
   GamificationLoadedState,
   type GamificationState,
 } from './gamificationController';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { GamificationRepository } from './gamificationRepository';
 import { GamificationTicker, TIMER_ALREADY_RUNNING } from './gamificationTicker';
 import {
@@ -242,5 +243,23 @@ describe('rule values in states', () => {
       true,
     );
     expect(read()).toBeInstanceOf(GamificationRule);
+  });
+});
+
+describe('a rule with a very long route list', () => {
+  it('is read and handed to the interstitial manager whole', async () => {
+    const routes = Array.from({ length: 1_000_000 }, (_, i) => `/r${i}`);
+    const manager = new InterstitialAdManager();
+    const client: GamificationHttpClient = () =>
+      Promise.resolve(ruleReply({ activityPaths: routes }));
+    const controller = new GamificationController({
+      repository: new GamificationRepository('com.example', '1', createFakePreferences(), client),
+      workers: new FakeTickWorkers(),
+      interstitialManager: manager,
+    });
+    await controller.loadGamificationBanner();
+    expect(controller.state).toBeInstanceOf(GamificationLoadedState);
+    expect(manager.noInterstitialRoutes).toHaveLength(1_000_000);
+    expect(manager.noInterstitialRoutes[999_999]).toBe('/r999999');
   });
 });
