@@ -1,10 +1,20 @@
 import { v4 as uuidV4 } from 'uuid';
+import { DeadlineError, readBoundedBody, withDeadline, type DeadlineTimers } from '../http/limits';
 import { debugLog } from '../log/debugLog';
 import { validUntil } from './freshness';
 import { isNetworkImage } from './imageAddress';
+import { asRasterImage, isImageContentType } from './imageType';
 import type { ImageCache, ImageCacheStore, ImageIndexEntry, ResolvedImage } from './types';
 
 export const IMAGE_CACHE_UNAVAILABLE = 'Image cache unavailable, images load from the network: ';
+/** One image read, headers and body, gives up after this. */
+export const IMAGE_TIMEOUT_MS = 30 * 1000;
+/** The largest image kept; app images are icons and pictures of a few hundred kilobytes. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+/** An image that could not be kept is not fetched again for this long. */
+export const FAILURE_MEMORY_MS = 6 * 60 * 60 * 1000;
+/** The index path of an image remembered as not kept (too large, not an image, too slow). */
+const NOT_KEPT = '';
 
 export interface CachedImageLoaderInit {
   /** Opens the index and the file store; called once, on the first network image. */
@@ -13,7 +23,11 @@ export interface CachedImageLoaderInit {
   readonly appOrigin: string;
   readonly now?: () => number;
   readonly blobUrls?: { create(blob: Blob): string; revoke(url: string): void };
+  readonly timers?: DeadlineTimers;
 }
+
+/** Why a reply is not kept; remembered for a while so the next loads do not fetch it again. */
+class NotKept extends Error {}
 
 const plain = (url: string): ResolvedImage => ({ src: url, release: () => {} });
 
@@ -54,27 +68,63 @@ export function createCachedImageLoader(init: CachedImageLoaderInit): ImageCache
   ): Promise<Blob | undefined> {
     const headers: Record<string, string> = {};
     if (entry?.etag && cached) headers['If-None-Match'] = entry.etag;
-    let response: Response;
+    let reply: { response: Response; bytes: Blob | undefined };
     try {
-      // The cache here is the only one kept: the browser's own is skipped.
-      response = await init.fetch(url, { headers, cache: 'no-store', credentials: 'omit' });
-    } catch {
-      return cached; // offline: the copy, if there is one
+      reply = await withDeadline(
+        IMAGE_TIMEOUT_MS,
+        async (signal) => {
+          // The cache here is the only one kept: the browser's own is skipped.
+          const response = await init.fetch(url, {
+            headers,
+            cache: 'no-store',
+            credentials: 'omit',
+            signal,
+          });
+          if (response.status !== 200) {
+            await response.body?.cancel().catch(() => undefined);
+            return { response, bytes: undefined };
+          }
+          if (!isImageContentType(response.headers.get('content-type'))) {
+            await response.body?.cancel().catch(() => undefined);
+            throw new NotKept('not an image');
+          }
+          const body = await readBoundedBody(response, MAX_IMAGE_BYTES, signal).catch(
+            (error: unknown) => {
+              throw error instanceof RangeError ? new NotKept(error.message) : error;
+            },
+          );
+          const image = await asRasterImage(new Blob([body]));
+          if (!image) throw new NotKept('not a raster image');
+          return { response, bytes: image };
+        },
+        init.timers,
+      );
+    } catch (error) {
+      // The copy, if there is one, serves while the server is away, slow or wrong.
+      if (cached) return cached;
+      if (error instanceof NotKept || error instanceof DeadlineError) {
+        await rememberNotKept(opened, url);
+      }
+      return undefined; // offline or refused: the image loads as any remote one
     }
+    const { response } = reply;
     if (response.status === 304 && entry && cached) {
       const etag = response.headers.get('etag') ?? entry.etag;
       await opened.index.put({ ...entry, etag, validUntil: validUntil(response.headers, now()) });
       return cached;
     }
-    if (response.status !== 200) return cached;
-    let bytes: Blob;
+    const bytes = reply.bytes;
+    if (!bytes) return cached;
+    const path = entry && entry.path !== NOT_KEPT ? entry.path : `${uuidV4()}.img`;
     try {
-      bytes = await response.blob();
-    } catch {
-      return cached; // the connection broke off mid-reply
+      await opened.files.write(path, bytes);
+    } catch (error) {
+      // Full or refused: shown this time from memory, not fetched again at every load.
+      debugLog('Image not kept: ', error);
+      await opened.files.remove(path).catch(() => undefined);
+      await rememberNotKept(opened, url);
+      return bytes;
     }
-    const path = entry?.path ?? `${uuidV4()}.img`;
-    await opened.files.write(path, bytes);
     await opened.index.put({
       url,
       path,
@@ -84,9 +134,24 @@ export function createCachedImageLoader(init: CachedImageLoaderInit): ImageCache
     return bytes;
   }
 
+  async function rememberNotKept(opened: ImageCacheStore, url: string): Promise<void> {
+    await opened.index.put({
+      url,
+      path: NOT_KEPT,
+      validUntil: now() + FAILURE_MEMORY_MS,
+      etag: null,
+    });
+  }
+
   async function cachedBytes(opened: ImageCacheStore, url: string): Promise<Blob | undefined> {
     const entry = await opened.index.get(url);
-    const cached = entry ? await opened.files.read(entry.path) : undefined;
+    if (entry?.path === NOT_KEPT) {
+      if (now() < entry.validUntil) return undefined;
+      return fetchInto(opened, url, undefined, undefined);
+    }
+    const stored = entry ? await opened.files.read(entry.path) : undefined;
+    // Only bytes that are a raster image are ever served, whatever an older run stored.
+    const cached = stored ? await asRasterImage(stored) : undefined;
     if (entry && cached && now() < entry.validUntil) return cached;
     return fetchInto(opened, url, entry, cached);
   }

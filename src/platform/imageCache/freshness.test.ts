@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_VALIDITY_MS, validUntil } from './freshness';
+import { DEFAULT_VALIDITY_MS, MAX_VALIDITY_MS, validUntil } from './freshness';
 
 const NOW = Date.UTC(2026, 0, 1);
 
@@ -21,11 +21,16 @@ describe('how long a reply stays valid', () => {
     [{ 'cache-control': 'no-store' }, NOW],
     [{ 'cache-control': 'private' }, NOW + DEFAULT_VALIDITY_MS],
     [{ 'cache-control': 'max-age=-5' }, NOW + DEFAULT_VALIDITY_MS],
+    // A far future is asked again after 30 days.
+    [{ expires: 'Fri, 31 Dec 9999 23:59:59 GMT' }, NOW + 30 * 24 * 3600 * 1000],
+    [{ 'cache-control': 'max-age=315360000' }, NOW + 30 * 24 * 3600 * 1000],
+    [{ 'cache-control': 'max-age=2592000' }, NOW + 30 * 24 * 3600 * 1000],
+    [{ 'cache-control': 'max-age=2591999' }, NOW + 2_591_999_000],
   ])('%j gives %s', (headers, expected) => {
     expect(validUntil(new Headers(headers), NOW)).toBe(expected);
   });
 
-  it('never lies before now nor throws, whatever the headers say', () => {
+  it('never lies before now nor past the cap, nor throws, whatever the headers say', () => {
     const headerValue = fc.oneof(
       fc.string(),
       fc.nat().map((n) => `max-age=${n}`),
@@ -44,6 +49,7 @@ describe('how long a reply stays valid', () => {
         const until = validUntil(headers, NOW);
         expect(Number.isFinite(until)).toBe(true);
         expect(until).toBeGreaterThanOrEqual(NOW);
+        expect(until).toBeLessThanOrEqual(NOW + MAX_VALIDITY_MS);
       }),
     );
   });

@@ -69,6 +69,8 @@ describe('the phone binding of the image cache', () => {
     const sqlite3 = await sqlite3InitModule();
     plugin.db = oo1Database(new sqlite3.oo1.DB(':memory:')) as typeof plugin.db;
     const png = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const served: string[] = [];
     let fetches = 0;
     const loader = () =>
       createCachedImageLoader({
@@ -76,13 +78,23 @@ describe('the phone binding of the image cache', () => {
         openStore: openNativeImageStore,
         fetch: async () => {
           fetches++;
-          return new Response(png, { headers: { 'cache-control': 'max-age=600' } });
+          return new Response(png, {
+            headers: { 'cache-control': 'max-age=600', 'content-type': 'image/png' },
+          });
         },
-        blobUrls: { create: () => 'blob:x', revoke: () => {} },
+        blobUrls: {
+          create: (blob) => {
+            served.push(blob.type);
+            return 'blob:x';
+          },
+          revoke: () => {},
+        },
       });
     expect((await loader().load('https://cdn.example/a.png')).src).toBe('blob:x');
     expect((await loader().load('https://cdn.example/a.png')).src).toBe('blob:x');
     expect(fetches).toBe(1);
+    // The files come back untyped; what is served is typed by its bytes.
+    expect(served).toEqual(['image/png', 'image/png']);
     const [[name, data]] = [...plugin.files];
     expect(name).toMatch(/^DATA\/image-cache\/[0-9a-f-]{36}\.img$/);
     expect(Uint8Array.from(atob(data), (c) => c.charCodeAt(0))).toEqual(png);
