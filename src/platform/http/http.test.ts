@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserHttp } from './browser';
-import { createNativeHttp } from './native';
+import { createNativeBinaryHttp, createNativeHttp } from './native';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: http }));
@@ -44,5 +44,42 @@ describe('HTTP clients', () => {
     await expect(createNativeHttp()(new Request('https://builder.test.example/'))).rejects.toThrow(
       'offline',
     );
+  });
+
+  it('reads a phone image as bytes, with its request headers, time-outs and every reply header', async () => {
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+    http.request.mockResolvedValue({
+      status: 200,
+      headers: { 'Content-Type': 'image/png', ETag: '"v1"' },
+      data: btoa(String.fromCharCode(...png)),
+    });
+    const reply = await createNativeBinaryHttp(30_000)(
+      new Request('https://cdn.example/a.png', { headers: { 'If-None-Match': '"v0"' } }),
+    );
+    expect(http.request).toHaveBeenLastCalledWith({
+      url: 'https://cdn.example/a.png',
+      method: 'GET',
+      headers: { 'if-none-match': '"v0"' },
+      responseType: 'blob',
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
+    expect(reply.headers.get('etag')).toBe('"v1"');
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['a 304 has no body', { status: 304, headers: { etag: '"v1"' }, data: '' }, ''],
+    [
+      'an error page sent as text',
+      { status: 404, headers: {}, data: '<p>not found</p>' },
+      '<p>not found</p>',
+    ],
+    ['a JSON reply the plugin parsed', { status: 200, headers: {}, data: { a: 1 } }, '{"a":1}'],
+  ])('on phones, %s', async (_case, answer, text) => {
+    http.request.mockResolvedValue(answer);
+    const reply = await createNativeBinaryHttp(1000)(new Request('https://cdn.example/a.png'));
+    expect(reply.status).toBe(answer.status);
+    expect(await reply.text()).toBe(text);
   });
 });

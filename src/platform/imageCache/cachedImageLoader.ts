@@ -3,16 +3,11 @@ import { DeadlineError, readBoundedBody, withDeadline, type DeadlineTimers } fro
 import { debugLog } from '../log/debugLog';
 import { validUntil } from './freshness';
 import { isNetworkImage } from './imageAddress';
+import { FAILURE_MEMORY_MS, IMAGE_TIMEOUT_MS, MAX_IMAGE_BYTES } from './imageLimits';
 import { asRasterImage, isImageContentType } from './imageType';
 import type { ImageCache, ImageCacheStore, ImageIndexEntry, ResolvedImage } from './types';
 
 export const IMAGE_CACHE_UNAVAILABLE = 'Image cache unavailable, images load from the network: ';
-/** One image read, headers and body, gives up after this. */
-export const IMAGE_TIMEOUT_MS = 30 * 1000;
-/** The largest image kept; app images are icons and pictures of a few hundred kilobytes. */
-export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
-/** An image that could not be kept is not fetched again for this long. */
-export const FAILURE_MEMORY_MS = 6 * 60 * 60 * 1000;
 /** The index path of an image remembered as not kept (too large, not an image, too slow). */
 const NOT_KEPT = '';
 
