@@ -1,10 +1,20 @@
-import type { BackChannel, BackOutcome, HistoryEntryKind, RestoredEntry } from './types';
+import type {
+  BackChannel,
+  BackOutcome,
+  HistoryEntryKind,
+  RestoredEntry,
+  StoredPage,
+} from './types';
 
 /** What every history entry the app writes carries, so a later run can read it back. */
 export interface EntryState {
   readonly appDepth: number;
   readonly route: string;
   readonly dialog?: true;
+  /** What builds the entry's page again, for an unnamed page. */
+  readonly rebuild?: string;
+  /** The pages under the entry, first page first: one per entry below (`appDepth` of them). */
+  readonly below?: readonly StoredPage[];
 }
 
 /**
@@ -17,22 +27,69 @@ interface HistoryEntry {
   /** Unknown for an entry below a reload's that has not been reached yet. */
   readonly path: string | undefined;
   readonly kind: HistoryEntryKind | 'frame' | 'copy';
+  readonly rebuild?: string;
 }
 
 /** How long a frame's step back may take before the history counts as arrived. */
 const FRAME_STEP_TIMEOUT_MS = 1000;
 
-/** The state of a history entry, when the app wrote it; anything else (another page's, a typed address's) is undefined. */
-export function stateOf(state: unknown): EntryState | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const s = state as Partial<EntryState>;
-  if (typeof s.appDepth !== 'number' || !Number.isInteger(s.appDepth) || s.appDepth < 0) {
-    return undefined;
+/** Longer than any route or page file the builder writes; a longer text is not the app's. */
+export const MAX_STORED_TEXT = 2048;
+
+const ENTRY_KEYS = new Set(['appDepth', 'route', 'dialog', 'rebuild', 'below']);
+const PAGE_KEYS = new Set(['path', 'rebuild']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const hasOnly = (record: Record<string, unknown>, keys: ReadonlySet<string>) =>
+  Object.keys(record).every((key) => keys.has(key));
+
+const isStoredText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_STORED_TEXT;
+
+function storedPageOf(value: unknown): StoredPage | undefined {
+  if (!isRecord(value) || !hasOnly(value, PAGE_KEYS) || !isStoredText(value.path)) return undefined;
+  if (value.rebuild === undefined) return { path: value.path };
+  return isStoredText(value.rebuild) ? { path: value.path, rebuild: value.rebuild } : undefined;
+}
+
+/**
+ * The state of a history entry, when the app wrote it; anything else
+ * (another page's, a typed address's, one deeper than `maxDepth`) is
+ * undefined. The history only holds so many entries, so `maxDepth` comes
+ * from its length: a deeper entry cannot be one the app wrote.
+ */
+export function stateOf(
+  state: unknown,
+  maxDepth = Number.MAX_SAFE_INTEGER,
+): EntryState | undefined {
+  if (!isRecord(state) || !hasOnly(state, ENTRY_KEYS)) return undefined;
+  const { appDepth, route, dialog, rebuild, below } = state;
+  if (typeof appDepth !== 'number' || !Number.isInteger(appDepth)) return undefined;
+  if (appDepth < 0 || appDepth > maxDepth) return undefined;
+  if (!isStoredText(route) || (dialog !== undefined && dialog !== true)) return undefined;
+  // A dialog is always drawn over a page.
+  if (dialog === true && appDepth < 1) return undefined;
+  if (rebuild !== undefined && !isStoredText(rebuild)) return undefined;
+  let pages: StoredPage[] | undefined;
+  if (below !== undefined) {
+    // The length is checked before anything is read from it.
+    if (!Array.isArray(below) || below.length !== appDepth) return undefined;
+    pages = [];
+    for (const item of below as unknown[]) {
+      const page = storedPageOf(item);
+      if (!page) return undefined;
+      pages.push(page);
+    }
   }
   return {
-    appDepth: s.appDepth,
-    route: typeof s.route === 'string' ? s.route : '',
-    dialog: s.dialog === true ? true : undefined,
+    appDepth,
+    route,
+    ...(dialog ? { dialog } : {}),
+    ...(rebuild !== undefined ? { rebuild } : {}),
+    ...(pages ? { below: pages } : {}),
   };
 }
 
@@ -82,7 +139,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
 
   // What the address and the entry said when the app was opened.
   const openedPath = decodedHash(win.location.hash);
-  const openedState = stateOf(history.state);
+  // The entry and those below it are all in the history, which holds `history.length` at most.
+  const openedState = stateOf(history.state, history.length - 1);
   const openedOnOwnEntry =
     openedState !== undefined && openedPath !== undefined && openedState.route === openedPath;
   // A dialog's entry is not shown again: the stack resumes on the page under it.
@@ -92,11 +150,21 @@ export function createBrowserBackChannel(win: Window): BackChannel {
 
   const url = (path: string | undefined) =>
     `${win.location.pathname}${win.location.search}#${path ?? ''}`;
-  const stateFor = (depth: number, entry: HistoryEntry): EntryState => ({
-    appDepth: depth,
-    route: entry.path ?? '',
-    ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
-  });
+  const stateFor = (depth: number, entry: HistoryEntry, under: HistoryEntry[]): EntryState => {
+    const below: StoredPage[] = [];
+    for (const e of under.slice(0, depth)) {
+      if (e.path === undefined) break;
+      below.push(e.rebuild === undefined ? { path: e.path } : { path: e.path, rebuild: e.rebuild });
+    }
+    return {
+      appDepth: depth,
+      route: entry.path ?? '',
+      ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
+      ...(entry.rebuild !== undefined ? { rebuild: entry.rebuild } : {}),
+      // Only a whole list is written: an earlier run's entry not reached yet has no route.
+      ...(below.length === depth ? { below } : {}),
+    };
+  };
 
   const reconcile = () => {
     if (travelling !== undefined) return;
@@ -117,7 +185,7 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       if (wanted[depth].path === undefined) {
         wanted[depth] = { path: wanted[0].path, kind: wanted[depth].kind };
       }
-      history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
+      history.pushState(stateFor(depth, wanted[depth], wanted), '', url(wanted[depth].path));
       held.push(wanted[depth]);
     }
     settledLength = history.length;
@@ -163,7 +231,7 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     const path = decodedHash(win.location.hash);
     const entry: HistoryEntry = { path, kind: 'page' };
     held = [...held, entry];
-    history.replaceState(stateFor(top + 1, entry), '', url(path));
+    history.replaceState(stateFor(top + 1, entry, held), '', url(path));
     typedEntry = entry;
     const opened = path !== undefined && (opener?.(path) ?? false);
     typedEntry = undefined;
@@ -171,7 +239,7 @@ export function createBrowserBackChannel(win: Window): BackChannel {
   };
 
   win.addEventListener('popstate', (event) => {
-    const state = stateOf(event.state);
+    const state = stateOf(event.state, history.length - 1);
     if (travelling !== undefined) {
       if (frameStep !== undefined) clearTimeout(frameStep);
       frameStep = undefined;
@@ -204,7 +272,11 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       // An entry of an earlier run is named once back reaches it, so no later write of it
       // (a re-push, a frame's copy) loses its address.
       if (held[depth]?.path === undefined && landed) {
-        const named: HistoryEntry = { path: landed, kind: held[depth].kind };
+        const named: HistoryEntry = {
+          path: landed,
+          kind: held[depth].kind,
+          rebuild: state.rebuild,
+        };
         held[depth] = named;
         wanted[depth] = named;
       }
@@ -229,28 +301,28 @@ export function createBrowserBackChannel(win: Window): BackChannel {
         return;
       }
       held = [first];
-      history.replaceState(stateFor(0, first), '', url(path));
+      history.replaceState(stateFor(0, first, held), '', url(path));
     },
-    resumeAt(homePath, depth, path) {
+    resumeAt(homePath, depth, path, rebuild, between) {
       const first: HistoryEntry = { path: homePath, kind: 'page' };
-      const below: HistoryEntry[] = Array.from({ length: depth - 1 }, () => ({
-        path: undefined,
-        kind: 'page',
-      }));
-      const current: HistoryEntry = { path, kind: 'page' };
+      const below: HistoryEntry[] = Array.from({ length: depth - 1 }, (_, i) => {
+        const page = between?.[i];
+        return { path: page?.path, kind: 'page', rebuild: page?.rebuild };
+      });
+      const current: HistoryEntry = { path, kind: 'page', rebuild };
       wanted = [first, ...below, current];
       held = [...wanted];
       if (openedState?.dialog && openedState.appDepth === depth + 1) {
-        held.push({ path, kind: 'dialog' });
+        held.push({ path, kind: 'dialog', rebuild });
         reconcile();
         return;
       }
-      history.replaceState(stateFor(depth, current), '', url(path));
+      history.replaceState(stateFor(depth, current, wanted), '', url(path));
     },
-    entryPushed(path, kind = 'page') {
+    entryPushed(path, kind = 'page', rebuild) {
       // The entry a typed address made already holds this page.
       const adopt = typedEntry && typedEntry.path === path && held[wanted.length] === typedEntry;
-      wanted = [...wanted, adopt && typedEntry ? typedEntry : { path, kind }];
+      wanted = [...wanted, adopt && typedEntry ? typedEntry : { path, kind, rebuild }];
       reconcile();
     },
     entryPopped() {
@@ -281,8 +353,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       // its new page had loaded) or replaced its page, and the history is still on ours.
       if (history.length === settledLength) return;
       const page = held[held.length - 1];
-      const frame: HistoryEntry = { path: page.path, kind: 'frame' };
-      const copy: HistoryEntry = { path: page.path, kind: 'copy' };
+      const frame: HistoryEntry = { path: page.path, kind: 'frame', rebuild: page.rebuild };
+      const copy: HistoryEntry = { path: page.path, kind: 'copy', rebuild: page.rebuild };
       held = [...held, frame];
       wanted = [...wanted, frame, copy];
       reconcile();
@@ -307,8 +379,19 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     },
     initialPath: () => openedPath,
     restoredEntry(): RestoredEntry | undefined {
-      if (resumeDepth === undefined || openedPath === undefined) return undefined;
-      return { path: openedPath, depth: resumeDepth };
+      if (resumeDepth === undefined || openedPath === undefined || !openedState) return undefined;
+      const below = openedState.below;
+      // A dialog's entry lists the page under it last.
+      const page: StoredPage | undefined = openedState.dialog
+        ? below?.[resumeDepth]
+        : { path: openedState.route, rebuild: openedState.rebuild };
+      const restored: RestoredEntry = { path: openedPath, depth: resumeDepth };
+      if (!page || page.path !== openedPath) return restored;
+      return {
+        ...restored,
+        ...(page.rebuild !== undefined ? { rebuild: page.rebuild } : {}),
+        ...(below && resumeDepth > 0 ? { between: below.slice(1, resumeDepth) } : {}),
+      };
     },
   } satisfies BackChannel;
 }
