@@ -33,7 +33,8 @@ export interface BackChannel {
   startAt(path: string): void;
   /**
    * Takes up the history an earlier run left (a reload): the current entry
-   * shows `path` over `depth` entries, the first of them `homePath`.
+   * shows `path` over `depth` entries, the first of them `homePath`;
+   * `rebuild` and `between` as `RestoredEntry` gives them.
    */
   resumeAt(
     homePath: string,
