@@ -11,6 +11,7 @@ import { SystemBarsObserver } from '../app/observers/systemBarsObserver';
 import { notFoundRoute } from '../app/navigator/NotFoundPage';
 import { pageBuilderFor } from './routes/pageViews';
 import { buildPagesByRoute, buildRouteTable, namedRouteResolver } from './routes/routeTable';
+import { unnamedRouteResolver } from './routes/unnamedRoutes';
 import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
 import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';
 import type { GamificationController } from '../services/gamification/gamificationController';
@@ -67,9 +68,12 @@ export function buildRootNavigator(
   gate: PageOpenGate,
 ): StackNavigator {
   const table = buildRouteTable(configuration.pageLayouts, pageBuilderFor);
+  const pagesByRoute = buildPagesByRoute(configuration.pageLayouts);
+  const resolveRebuild = unnamedRouteResolver(pagesByRoute);
   const navigator = new StackNavigator({
     resolveNamed: namedRouteResolver(table),
     notFound: notFoundRoute,
+    resolveRebuild,
     back: platform.backChannel,
     onObserverError: (error) => void platform.errorReporting.captureException(error),
   });
@@ -77,7 +81,6 @@ export function buildRootNavigator(
     new OrientationObserver(store.get(routeOrientationControllerProvider), platform.orientation),
   );
   navigator.addObserver(new ErrorReportingNavigatorObserver(platform.errorReporting));
-  const pagesByRoute = buildPagesByRoute(configuration.pageLayouts);
   navigator.addObserver(new RouteNameObserver(gate, pagesByRoute));
   navigator.addObserver(
     new SystemBarsObserver({
@@ -91,8 +94,16 @@ export function buildRootNavigator(
   const home = configuration.homeRoute;
   // A reload takes up the history it left: back walks the pages seen before it.
   const restored = platform.backChannel.restoredEntry();
-  if (restored && restored.depth > 0 && (restored.path === home || table.has(restored.path))) {
-    navigator.resume(home, restored.path, restored.depth);
+  const isPage = (path: string, rebuild: string | undefined) =>
+    rebuild === undefined
+      ? path === home || table.has(path)
+      : resolveRebuild(path, rebuild) !== undefined;
+  if (restored && restored.depth > 0 && isPage(restored.path, restored.rebuild)) {
+    // Pages below that the table lacks make the whole list untrusted: back then asks the history.
+    const between = restored.between?.every((p) => isPage(p.path, p.rebuild))
+      ? restored.between
+      : undefined;
+    navigator.resume(home, restored.path, restored.depth, restored.rebuild, between);
     return navigator;
   }
   // An address naming another page (a shared link) opens it over the start page.

@@ -6,6 +6,7 @@ import {
   scrollDashboardTo,
   shown,
   useBrowser,
+  type AppPage,
 } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
@@ -15,6 +16,8 @@ const appErrors = (errors: string[]) =>
 const START = '/dashboard_1626263263_181271bda2';
 const PAGE_TITLE = 'Getting started with houseplants';
 const LIGHT_TITLE = 'Light: reading your windows';
+const GLOSSARY_TITLE = 'A small gardening glossary';
+const VIDEO_LINK = 'Video: repotting a houseplant';
 
 const hashOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash);
 const webHeading = (page: Page, name: string): Locator =>
@@ -26,7 +29,7 @@ async function onScreen(page: Page): Promise<string> {
 }
 
 async function shownPage(page: Page): Promise<string> {
-  for (const kind of ['Web view page', 'About page', 'Dashboard page']) {
+  for (const kind of ['Web view page', 'About page', 'Dashboard page', 'Youtube page']) {
     const region = shown(page, kind);
     if ((await region.count()) === 0) continue;
     if (kind === 'Web view page') {
@@ -38,8 +41,8 @@ async function shownPage(page: Page): Promise<string> {
   return 'nothing';
 }
 
-/** Start dashboard, "Start growing", "Indoor garden", a custom page, and a page it links to. */
-async function goDeep(page: Page): Promise<string[]> {
+/** Start dashboard, "Start growing", "Indoor garden" and the custom page "Getting started". */
+async function goToCustomPage(page: Page): Promise<string[]> {
   const seen = [await onScreen(page)];
   await shown(page, 'Dashboard page').getByRole('button').first().click();
   await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).waitFor();
@@ -52,24 +55,46 @@ async function goDeep(page: Page): Promise<string[]> {
   await tile.click();
   await webHeading(page, PAGE_TITLE).waitFor();
   seen.push(await onScreen(page));
+  return seen;
+}
+
+/** Taps a link of the custom page on top. */
+async function tapWebLink(page: Page, name: string): Promise<void> {
   await shown(page, 'Web view page')
     .locator('iframe')
     .contentFrame()
-    .getByRole('link', { name: LIGHT_TITLE })
+    .getByRole('link', { name })
     .click();
+}
+
+/** `goToCustomPage`, then the page it links to. */
+async function goDeep(page: Page): Promise<string[]> {
+  const seen = await goToCustomPage(page);
+  await tapWebLink(page, LIGHT_TITLE);
   await webHeading(page, LIGHT_TITLE).waitFor();
   seen.push(await onScreen(page));
   return seen;
 }
 
-/** Back, then what shows once the screen has settled. */
-async function back(page: Page): Promise<string> {
-  const before = hashOf(page);
+/** The browser's back, until `expected` is on screen; a failure names what showed instead. */
+async function backTo(page: Page, expected: string): Promise<void> {
   await page.goBack();
-  await expect.poll(() => hashOf(page)).not.toBe(before);
-  await page.waitForTimeout(400);
-  return onScreen(page);
+  await expect
+    .poll(() => onScreen(page), { message: `back to ${expected}`, timeout: 10_000 })
+    .toBe(expected);
 }
+
+const openedOnce = async (app: AppPage) => {
+  await acceptAgreementIfAsked(app.page);
+  await shown(app.page, 'Dashboard page').getByRole('button').first().waitFor();
+};
+
+/** The page-opening walks logged since `from`, by the page kind they ran for. */
+const walks = (app: AppPage, from: number) =>
+  app.logs
+    .slice(from)
+    .filter((line) => line.startsWith('analytics event v3-navigation'))
+    .map((line) => line.replace('analytics event v3-navigation ', ''));
 
 describe('browser history across a reload and typed addresses', () => {
   const { openApp } = useBrowser();
@@ -91,9 +116,8 @@ describe('browser history across a reload and typed addresses', () => {
     // The app bar's back goes the same way as the browser's.
     await shown(page, 'Web view page').getByRole('button', { name: /back/i }).click();
     await webHeading(page, PAGE_TITLE).waitFor();
-    const walked = [await onScreen(page)];
-    for (let i = 0; i < 3; i++) walked.push(await back(page));
-    expect(walked).toEqual(seen.slice(0, 4).reverse());
+    expect(await onScreen(page)).toBe(seen[3]);
+    for (const expected of seen.slice(0, 3).reverse()) await backTo(page, expected);
     expect(hashOf(page)).toBe(`#${START}`);
     expect(await page.locator('[data-route]').count()).toBe(1);
     expect(appErrors(errors)).toEqual([]);
@@ -103,8 +127,7 @@ describe('browser history across a reload and typed addresses', () => {
     const { page, baseURL, errors } = await openAppAt(openApp);
     await page.goto(`${baseURL}/#/about`);
     await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
-    expect(await back(page)).toMatch(/ Dashboard page/);
-    expect(hashOf(page)).toBe(`#${START}`);
+    await backTo(page, `#${START} Dashboard page`);
 
     // An address that names no page changes nothing and leaves no entry behind.
     await page.goto(`${baseURL}/#/nowhere_1`);
@@ -112,8 +135,108 @@ describe('browser history across a reload and typed addresses', () => {
     await shown(page, 'About page').waitFor({ state: 'detached' });
     await page.goto(`${baseURL}/#/about`);
     await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
-    expect(await back(page)).toMatch(/ Dashboard page/);
+    await backTo(page, `#${START} Dashboard page`);
     expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('a reload on a further file of a custom page shows that file, and back the pages before it', async () => {
+    const app = await openApp('/');
+    await openedOnce(app);
+    const { page } = app;
+    const seen = await goToCustomPage(page);
+    await tapWebLink(page, GLOSSARY_TITLE);
+    await webHeading(page, GLOSSARY_TITLE).waitFor();
+    const glossary = await onScreen(page);
+
+    await page.reload();
+    await acceptAgreementIfAsked(page);
+    await expect
+      .poll(() => onScreen(page), { message: 'the page after the reload', timeout: 10_000 })
+      .toBe(glossary);
+    await screenshot(page, 'history-reload-on-further-file');
+    for (const expected of seen.slice(1).reverse()) await backTo(page, expected);
+    expect(appErrors(app.errors)).toEqual([]);
+  });
+
+  it('a reload on the terms page shows it again, and back the About page', async () => {
+    const app = await openApp('/#/about');
+    // The network is closed here: the terms address gets a page of its own.
+    await app.context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Terms and conditions</h1>' }),
+    );
+    await acceptAgreementIfAsked(app.page);
+    const { page } = app;
+    const about = shown(page, 'About page');
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const termsHeading = () =>
+      shown(page, 'About page')
+        .locator('iframe')
+        .contentFrame()
+        .getByRole('heading', { name: 'Terms and conditions' });
+    await termsHeading().waitFor();
+
+    await page.reload();
+    await acceptAgreementIfAsked(page);
+    await termsHeading().waitFor();
+    await screenshot(page, 'history-reload-on-terms');
+    await page.goBack();
+    await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+    await expect.poll(() => page.locator('[data-route]').count(), { message: 'layers' }).toBe(2);
+    expect(appErrors(app.errors)).toEqual([]);
+  });
+
+  it('after a reload, a jump back over several entries walks each page left, in order', async () => {
+    const app = await openApp('/');
+    await openedOnce(app);
+    const { page } = app;
+    const seen = await goToCustomPage(page);
+    await tapWebLink(page, VIDEO_LINK);
+    await shown(page, 'Youtube page').waitFor();
+
+    await page.reload();
+    await acceptAgreementIfAsked(page);
+    await shown(page, 'Youtube page').waitFor();
+    const from = app.logs.length;
+    await page.evaluate(() => history.go(-3));
+    await expect
+      .poll(() => onScreen(page), { message: 'the page three entries back', timeout: 10_000 })
+      .toBe(seen[1]);
+    await expect
+      .poll(() => walks(app, from), { message: 'the walks of the pages left' })
+      .toEqual([
+        '{"to":"YouTubeActivity"}',
+        '{"to":"CustomPageActivity"}',
+        '{"to":"DashboardActivity"}',
+      ]);
+    expect(appErrors(app.errors)).toEqual([]);
+  });
+
+  it.each([
+    ['a depth no history holds', { appDepth: 1e7 }],
+    ['a dialog deeper than the history', { appDepth: 5, dialog: true }],
+  ])('an entry forged with %s starts the app afresh, inside the app', async (_case, forged) => {
+    const app = await openApp('/', {
+      // A site the tab was on before the app.
+      beforeOpen: (page) =>
+        page.goto('data:text/html,<h1>The site before</h1>').then(() => undefined),
+    });
+    await openedOnce(app);
+    const { page } = app;
+    await page.evaluate(
+      ([state, route]) => history.replaceState({ ...state, route }, '', `#${route}`),
+      [forged, START] as const,
+    );
+    await page.reload();
+    await acceptAgreementIfAsked(page);
+    await shown(page, 'Dashboard page').getByRole('button').first().waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await page.evaluate(() => history.state as unknown)).toEqual({
+      appDepth: 0,
+      route: START,
+      below: [],
+    });
+    expect(hashOf(page)).toBe(`#${START}`);
+    expect(appErrors(app.errors)).toEqual([]);
   });
 });
 

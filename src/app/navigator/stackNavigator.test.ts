@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackChannel } from '../../platform/backButton/fake';
+import type { StoredPage } from '../../platform/backButton/types';
 import { StackNavigator } from './stackNavigator';
 import type { RouteEntry, RouteSpec } from './types';
 
@@ -202,13 +203,24 @@ describe('StackNavigator: pages built ahead', () => {
 });
 
 describe('StackNavigator after a reload', () => {
-  function resumed(depth: number) {
+  function resumed(depth: number, top = '/b', rebuild?: string, between?: StoredPage[]) {
     const back = createFakeBackChannel();
     const built: string[] = [];
+    const pushed: (string | undefined)[] = [];
+    const entryPushed = back.entryPushed.bind(back);
+    back.entryPushed = (path, kind, kept) => {
+      pushed.push(kept);
+      entryPushed(path, kind, kept);
+    };
     const navigator = new StackNavigator({
       resolveNamed: (name): RouteSpec | undefined =>
         known.has(name) ? { kind: 'page', name, build: () => (built.push(name), name) } : undefined,
       notFound: (name) => ({ kind: 'page', name, build: () => 'not found' }),
+      // A further file of "/a" rebuilds; anything else names no page.
+      resolveRebuild: (path, kept): RouteSpec | undefined =>
+        path === '/a' && kept.startsWith('a/')
+          ? { kind: 'page', rebuild: kept, build: () => (built.push(kept), kept) }
+          : undefined,
       back,
     });
     const events: string[] = [];
@@ -217,9 +229,42 @@ describe('StackNavigator after a reload', () => {
       didPush: (r, p) => events.push(`push ${label(r)} over ${label(p)}`),
       didPop: (r, p) => events.push(`pop ${label(r)} to ${label(p)}`),
     });
-    navigator.resume('/home', '/b', depth);
-    return { navigator, back, events };
+    navigator.resume('/home', top, depth, rebuild, between);
+    return { navigator, back, events, built, pushed };
   }
+
+  it('a jump back over several entries names each page left, in order', async () => {
+    const between = [{ path: '/a' }, { path: '/a', rebuild: 'a/glossary.html' }, { path: '/b' }];
+    const { navigator, back, events } = resumed(4, '/c', undefined, between);
+    expect(names(navigator)).toEqual(['/home', '/a', 'page', '/b', '/c']);
+    // The history moved three entries at once: only the last request lands.
+    expect(await back.back()).toBe('popped');
+    expect(await back.back()).toBe('popped');
+    expect(await back.back('/a')).toBe('popped');
+    expect(events.slice(2)).toEqual(['pop /c to /b', 'pop /b to ?', 'pop ? to /a']);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(navigator.getSnapshot().map((e) => e.spec?.name)).toEqual(['/home', '/a']);
+  });
+
+  it.each([
+    ['a further file of its page', '/a', 'a/glossary.html', 'a/glossary.html'],
+    ['a file it cannot rebuild, as its named page', '/a', 'b/other.html', '/a'],
+  ])('a reload on %s builds it again', (_case, path, rebuild, shown) => {
+    const { navigator, built, pushed } = resumed(2, path, rebuild);
+    const top = navigator.getSnapshot().at(-1);
+    expect(top?.spec?.build()).toBe(shown);
+    expect(built).toEqual([shown]);
+    // What the history keeps for the page stays with it when the page is pushed again.
+    void navigator.push({ kind: 'page', rebuild: 'a/checklist.html', build: () => 'next' });
+    expect(pushed).toEqual(['a/checklist.html']);
+  });
+
+  it('an unnamed page below the top is built again from its entry once back reaches it', async () => {
+    const between = [{ path: '/a', rebuild: 'a/glossary.html' }];
+    const { navigator, back } = resumed(2, '/b', undefined, between);
+    expect(await back.back('/a')).toBe('popped');
+    expect(navigator.getSnapshot().at(-1)?.spec?.build()).toBe('a/glossary.html');
+  });
 
   it('takes up the history at its depth; the pages between wait for back to reach them', async () => {
     const { navigator, back, events } = resumed(3);

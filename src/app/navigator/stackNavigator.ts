@@ -1,4 +1,4 @@
-import type { BackChannel, BackOutcome } from '../../platform/backButton/types';
+import type { BackChannel, BackOutcome, StoredPage } from '../../platform/backButton/types';
 import type {
   BackInterceptor,
   Navigator,
@@ -33,6 +33,8 @@ export class StackEntry implements RouteEntry {
     private settleWith: (result: unknown) => void,
     /** For an entry built ahead of its push: the entry it was built from. */
     public aheadOf?: StackEntry,
+    /** For an entry of an earlier run: the page its history entry names, when it names one. */
+    readonly stored?: StoredPage,
   ) {}
 
   settle(result: unknown): void {
@@ -65,8 +67,10 @@ export class StackEntry implements RouteEntry {
     return this.route?.kind ?? 'page';
   }
 
+  /** A waiting entry's page has its name already, so observers of a walk back past it see it. */
   get name(): string | undefined {
-    return this.route?.name;
+    if (this.route) return this.route.name;
+    return this.stored && this.stored.rebuild === undefined ? this.stored.path : undefined;
   }
 }
 
@@ -75,6 +79,8 @@ export interface StackNavigatorOptions {
   resolveNamed(name: string): RouteSpec | undefined;
   /** The plain page shown for a name the table lacks. */
   notFound(name: string): RouteSpec;
+  /** The unnamed page `rebuild` names over the page of `path`, or undefined when it names none. */
+  resolveRebuild?(path: string, rebuild: string): RouteSpec | undefined;
   /** History entries and back requests; none in tests that drive the stack directly. */
   back?: BackChannel;
   /** Errors thrown by observers, holders or back interceptors: they must not break a push or a pop. */
@@ -166,20 +172,36 @@ export class StackNavigator implements Navigator {
    * Takes up the history of an earlier run (a reload): `name` on top of
    * `depth` entries, the first of them `homeName`. The entries between are
    * built only when back reaches them, so this costs what a cold start does.
+   * `rebuild` names the top page when it is an unnamed one; `between`, when
+   * the history kept them, the pages between the first and the top.
    */
-  resume(homeName: string, name: string, depth: number): void {
+  resume(
+    homeName: string,
+    name: string,
+    depth: number,
+    rebuild?: string,
+    between?: readonly StoredPage[],
+  ): void {
     if (this.entries.length > 0) throw new Error('The navigator has already started');
     if (depth < 1) {
       this.start(name);
       return;
     }
     const home = this.createEntry(this.specFor(homeName), () => undefined);
-    const waiting = Array.from(
-      { length: depth - 1 },
-      () => new StackEntry(this.nextId++, undefined, home.path, () => undefined),
-    );
-    const top = new StackEntry(this.nextId++, this.specFor(name), name, () => undefined);
-    this.options.back?.resumeAt(home.path, depth, top.path);
+    const waiting = Array.from({ length: depth - 1 }, (_, i) => {
+      const stored = between?.[i];
+      return new StackEntry(
+        this.nextId++,
+        undefined,
+        stored?.path ?? home.path,
+        () => undefined,
+        undefined,
+        stored,
+      );
+    });
+    const spec = this.storedSpec({ path: name, rebuild });
+    const top = new StackEntry(this.nextId++, spec, name, () => undefined);
+    this.options.back?.resumeAt(home.path, depth, top.path, spec.rebuild, between);
     this.entries = [home, ...waiting, top];
     this.changed();
     this.notify((o) => o.didPush?.(home, undefined));
@@ -194,7 +216,7 @@ export class StackNavigator implements Navigator {
       this.ahead = this.ahead.filter((e) => e !== built);
       built.adopt(resolve);
       this.entries = [...this.entries, built];
-      this.options.back?.entryPushed(built.path, built.kind);
+      this.options.back?.entryPushed(built.path, built.kind, built.spec?.rebuild);
       this.changed();
       this.notify((o) => o.didPush?.(built, top));
     });
@@ -205,7 +227,7 @@ export class StackNavigator implements Navigator {
       const previous = this.top;
       const entry = this.createEntry(route, resolve);
       this.entries = [...this.entries, entry];
-      this.options.back?.entryPushed(entry.path, entry.kind);
+      this.options.back?.entryPushed(entry.path, entry.kind, route.rebuild);
       this.changed();
       this.notify((o) => o.didPush?.(entry, previous));
     });
@@ -306,6 +328,14 @@ export class StackNavigator implements Navigator {
     return this.options.resolveNamed(name) ?? this.options.notFound(name);
   }
 
+  /** A page a history entry names; one it cannot rebuild is shown as the page of its route. */
+  private storedSpec(stored: StoredPage): RouteSpec {
+    const { path, rebuild } = stored;
+    const unnamed =
+      rebuild === undefined ? undefined : this.options.resolveRebuild?.(path, rebuild);
+    return unnamed ?? this.specFor(path);
+  }
+
   private createEntry(spec: RouteSpec, settle: (result: unknown) => void): StackEntry {
     // Unnamed routes and dialogs keep the address of the page below them.
     const path = spec.name ?? this.top?.path ?? '/';
@@ -352,7 +382,7 @@ export class StackNavigator implements Navigator {
     const below = this.top;
     if (below && !below.spec && landed !== null) {
       // Without the history's word (it could not step back), the first page stands in.
-      below.resolve(this.specFor(landed || this.entries[0].path));
+      below.resolve(this.storedSpec(below.stored ?? { path: landed || this.entries[0].path }));
     }
     this.close(entry);
     // What was built ahead from the page that left goes with it.

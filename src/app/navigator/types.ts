@@ -21,6 +21,11 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** A dialog closes on a tap outside it unless this is false. */
   barrierDismissible?: boolean;
+  /**
+   * For an unnamed page: what builds it again after a reload, kept in its
+   * history entry and read back by the route table (the navigator never reads it).
+   */
+  rebuild?: string;
 }
 
 /** One entry of the stack as observers and views see it. */

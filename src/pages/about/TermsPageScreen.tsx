@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { usePageHolder } from '../../app/navigator/hooks';
-import type { Navigator } from '../../app/navigator/types';
+import type { Navigator, RouteSpec } from '../../app/navigator/types';
 import { PageShell } from '../../app/shell/PageShell';
 import type { AboutActivity } from '../../model/pages';
 import { WebPageController } from '../customPage/webPageController';
@@ -24,9 +24,18 @@ export function TermsPageScreen({ url, about }: { url: string; about: AboutActiv
   );
 }
 
-export function openTermsPage(navigator: Navigator, about: AboutActivity): void {
-  void navigator.push({
+/** What the terms page's history entry keeps, so a reload on it builds it again. */
+export const TERMS_PAGE_REBUILD = 'terms';
+
+/** The terms page over the About page `about`, as an unnamed page route. */
+export function termsPageRoute(about: AboutActivity): RouteSpec {
+  return {
     kind: 'page',
+    rebuild: TERMS_PAGE_REBUILD,
     build: () => <TermsPageScreen url={about.termsUrl} about={about} />,
-  });
+  };
+}
+
+export function openTermsPage(navigator: Navigator, about: AboutActivity): void {
+  void navigator.push(termsPageRoute(about));
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { createBrowserBackChannel as createChannel, stateOf } from './browser';
+import { createBrowserBackChannel as createChannel, MAX_STORED_TEXT, stateOf } from './browser';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -71,8 +71,13 @@ describe('the browser back channel', () => {
 });
 
 describe('after a reload', () => {
-  const at = (hash: string, state: unknown) =>
+  /** The entry the app is opened on, over as many entries as its depth says when `real`. */
+  const at = (hash: string, state: unknown, real = true) => {
+    const depth = (state as { appDepth?: unknown } | null)?.appDepth;
+    const need = real && typeof depth === 'number' ? depth + 1 : 0;
+    while (window.history.length < need) window.history.pushState(null, '', '#filler');
     window.history.replaceState(state, '', `${window.location.pathname}${hash}`);
+  };
 
   it.each([
     ['a page entry', '#/b', { appDepth: 3, route: '/b' }, { path: '/b', depth: 3 }],
@@ -89,6 +94,65 @@ describe('after a reload', () => {
   ])('on %s, restores %j', (_case, hash, state, restored) => {
     at(hash, state);
     expect(createBrowserBackChannel(window).restoredEntry()).toEqual(restored);
+  });
+
+  it('starts afresh on an entry deeper than the history holds, and never steps out of the app', async () => {
+    for (const forged of [
+      { appDepth: 1e7, route: '/b' },
+      { appDepth: window.history.length, route: '/b' },
+      { appDepth: window.history.length + 1, route: '/b', dialog: true },
+    ]) {
+      at('#/b', forged, false);
+      const go = vi.spyOn(window.history, 'go');
+      const channel = createBrowserBackChannel(window);
+      expect(channel.restoredEntry()).toBeUndefined();
+      channel.startAt('/start');
+      await settle();
+      expect(go).not.toHaveBeenCalled();
+      go.mockRestore();
+      expect(window.history.state).toEqual({ appDepth: 0, route: '/start', below: [] });
+    }
+  });
+
+  it('restores the pages the entry lists, and what builds an unnamed one again', () => {
+    const below = [{ path: '/home' }, { path: '/a' }, { path: '/a', rebuild: 'a/glossary.html' }];
+    at('#/a', { appDepth: 3, route: '/a', rebuild: 'a/checklist.html', below });
+    expect(createBrowserBackChannel(window).restoredEntry()).toEqual({
+      path: '/a',
+      depth: 3,
+      rebuild: 'a/checklist.html',
+      between: below.slice(1),
+    });
+    // On a dialog's entry, the page under it is the last one listed.
+    at('#/a', { appDepth: 3, route: '/a', dialog: true, below });
+    expect(createBrowserBackChannel(window).restoredEntry()).toEqual({
+      path: '/a',
+      depth: 2,
+      rebuild: 'a/glossary.html',
+      between: below.slice(1, 2),
+    });
+  });
+
+  it('writes into every entry the pages under it and what builds an unnamed page again', async () => {
+    at('#/start', null);
+    const channel = createBrowserBackChannel(window);
+    channel.startAt('/start');
+    channel.entryPushed('/a');
+    channel.entryPushed('/a', 'page', 'a/glossary.html');
+    await settle();
+    expect(window.history.state).toEqual({
+      appDepth: 2,
+      route: '/a',
+      rebuild: 'a/glossary.html',
+      below: [{ path: '/start' }, { path: '/a' }],
+    });
+    const reloaded = createBrowserBackChannel(window).restoredEntry();
+    expect(reloaded).toEqual({
+      path: '/a',
+      depth: 2,
+      rebuild: 'a/glossary.html',
+      between: [{ path: '/a' }],
+    });
   });
 
   it('takes up the entries below, and back reports the route of the entry it lands on', async () => {
@@ -131,19 +195,79 @@ describe('after a reload', () => {
     expect(window.location.hash).toBe('#/start');
   });
 
-  it('reads any state without failing, and only whole depths of 0 and up as its own', () => {
+  const long = 'x'.repeat(MAX_STORED_TEXT + 1);
+  it.each([
+    ['a page entry', { appDepth: 1, route: '/a' }, 5, true],
+    ['a whole entry', { appDepth: 1, route: '/a', rebuild: 'f', below: [{ path: '/h' }] }, 5, true],
+    ['a depth the history cannot hold', { appDepth: 6, route: '/a' }, 5, false],
+    ['a depth that is not whole', { appDepth: 1.5, route: '/a' }, 5, false],
+    ['a depth in text', { appDepth: '1', route: '/a' }, 5, false],
+    ['no route', { appDepth: 1 }, 5, false],
+    ['a route too long to be one', { appDepth: 1, route: long }, 5, false],
+    ['a key the app never writes', { appDepth: 1, route: '/a', extra: 1 }, 5, false],
+    ['a dialog flag that is not true', { appDepth: 1, route: '/a', dialog: 1 }, 5, false],
+    ['a dialog over no page', { appDepth: 0, route: '/a', dialog: true }, 5, false],
+    ['a rebuild that is not text', { appDepth: 1, route: '/a', rebuild: {} }, 5, false],
+    [
+      'fewer pages below than its depth',
+      { appDepth: 2, route: '/a', below: [{ path: '/h' }] },
+      5,
+      false,
+    ],
+    ['a page below of another shape', { appDepth: 1, route: '/a', below: [{ path: 1 }] }, 5, false],
+    [
+      'a page below with more keys',
+      { appDepth: 1, route: '/a', below: [{ path: '/', x: 1 }] },
+      5,
+      false,
+    ],
+    [
+      'pages below that are no list',
+      { appDepth: 1, route: '/a', below: { 0: { path: '/' } } },
+      5,
+      false,
+    ],
+    ['a list', [1, 2], 5, false],
+  ])('reads %s as the app’s own: %s', (_case, state, maxDepth, own) => {
+    expect(stateOf(state, maxDepth) !== undefined).toBe(own);
+  });
+
+  it('reads any state without failing, and only what the app can have written as its own', () => {
+    const text = fc.oneof(fc.string({ maxLength: 8 }), fc.constant(long));
+    const page = fc.record({ path: text, rebuild: text }, { requiredKeys: ['path'] });
+    const entry = fc.record(
+      {
+        appDepth: fc.oneof(fc.nat(12), fc.double(), fc.constant(1e7)),
+        route: text,
+        dialog: fc.oneof(fc.constant(true), fc.anything()),
+        rebuild: text,
+        below: fc.array(page, { maxLength: 12 }),
+      },
+      { requiredKeys: [] },
+    );
     fc.assert(
-      fc.property(fc.anything(), (state) => {
-        const read = stateOf(state);
+      fc.property(fc.oneof(fc.anything(), entry), fc.nat(12), (state, maxDepth) => {
+        const read = stateOf(state, maxDepth);
         if (read === undefined) return;
-        expect(Number.isInteger(read.appDepth) && read.appDepth >= 0).toBe(true);
-        expect(typeof read.route).toBe('string');
+        expect(Number.isInteger(read.appDepth)).toBe(true);
+        expect(read.appDepth >= 0 && read.appDepth <= maxDepth).toBe(true);
+        expect(read.route.length).toBeLessThanOrEqual(MAX_STORED_TEXT);
+        if (read.below) expect(read.below).toHaveLength(read.appDepth);
+        const texts = [read.rebuild, ...(read.below ?? []).flatMap((p) => [p.path, p.rebuild])];
+        for (const t of texts)
+          if (t !== undefined) expect(t.length).toBeLessThanOrEqual(MAX_STORED_TEXT);
+        // What it reads is what was there, nothing added.
+        expect(read).toEqual(state);
       }),
     );
     fc.assert(
-      fc.property(fc.nat(), fc.string(), fc.boolean(), (depth, route, dialog) => {
-        const written = { appDepth: depth, route, ...(dialog ? { dialog: true } : {}) };
-        expect(stateOf(written)).toEqual({ appDepth: depth, route, dialog: dialog || undefined });
+      fc.property(fc.nat(12), fc.string(), fc.boolean(), (depth, route, dialog) => {
+        const written = {
+          appDepth: depth,
+          route,
+          ...(dialog && depth > 0 ? { dialog: true } : {}),
+        };
+        expect(stateOf(written, depth)).toEqual(written);
       }),
     );
   });

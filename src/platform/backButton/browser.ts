@@ -1,10 +1,20 @@
-import type { BackChannel, BackOutcome, HistoryEntryKind, RestoredEntry } from './types';
+import type {
+  BackChannel,
+  BackOutcome,
+  HistoryEntryKind,
+  RestoredEntry,
+  StoredPage,
+} from './types';
 
 /** What every history entry the app writes carries, so a later run can read it back. */
 export interface EntryState {
   readonly appDepth: number;
   readonly route: string;
   readonly dialog?: true;
+  /** What builds the entry's page again, for an unnamed page. */
+  readonly rebuild?: string;
+  /** The pages under the entry, first page first: one per entry below (`appDepth` of them). */
+  readonly below?: readonly StoredPage[];
 }
 
 /**
@@ -17,22 +27,69 @@ interface HistoryEntry {
   /** Unknown for an entry below a reload's that has not been reached yet. */
   readonly path: string | undefined;
   readonly kind: HistoryEntryKind | 'frame' | 'copy';
+  readonly rebuild?: string;
 }
 
 /** How long a frame's step back may take before the history counts as arrived. */
 const FRAME_STEP_TIMEOUT_MS = 1000;
 
-/** The state of a history entry, when the app wrote it; anything else (another page's, a typed address's) is undefined. */
-export function stateOf(state: unknown): EntryState | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const s = state as Partial<EntryState>;
-  if (typeof s.appDepth !== 'number' || !Number.isInteger(s.appDepth) || s.appDepth < 0) {
-    return undefined;
+/** Longer than any route or page file the builder writes; a longer text is not the app's. */
+export const MAX_STORED_TEXT = 2048;
+
+const ENTRY_KEYS = new Set(['appDepth', 'route', 'dialog', 'rebuild', 'below']);
+const PAGE_KEYS = new Set(['path', 'rebuild']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const hasOnly = (record: Record<string, unknown>, keys: ReadonlySet<string>) =>
+  Object.keys(record).every((key) => keys.has(key));
+
+const isStoredText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_STORED_TEXT;
+
+function storedPageOf(value: unknown): StoredPage | undefined {
+  if (!isRecord(value) || !hasOnly(value, PAGE_KEYS) || !isStoredText(value.path)) return undefined;
+  if (value.rebuild === undefined) return { path: value.path };
+  return isStoredText(value.rebuild) ? { path: value.path, rebuild: value.rebuild } : undefined;
+}
+
+/**
+ * The state of a history entry, when the app wrote it; anything else
+ * (another page's, a typed address's, one deeper than `maxDepth`) is
+ * undefined. The history only holds so many entries, so `maxDepth` comes
+ * from its length: a deeper entry cannot be one the app wrote.
+ */
+export function stateOf(
+  state: unknown,
+  maxDepth = Number.MAX_SAFE_INTEGER,
+): EntryState | undefined {
+  if (!isRecord(state) || !hasOnly(state, ENTRY_KEYS)) return undefined;
+  const { appDepth, route, dialog, rebuild, below } = state;
+  if (typeof appDepth !== 'number' || !Number.isInteger(appDepth)) return undefined;
+  if (appDepth < 0 || appDepth > maxDepth) return undefined;
+  if (!isStoredText(route) || (dialog !== undefined && dialog !== true)) return undefined;
+  // A dialog is always drawn over a page.
+  if (dialog === true && appDepth < 1) return undefined;
+  if (rebuild !== undefined && !isStoredText(rebuild)) return undefined;
+  let pages: StoredPage[] | undefined;
+  if (below !== undefined) {
+    // The length is checked before anything is read from it.
+    if (!Array.isArray(below) || below.length !== appDepth) return undefined;
+    pages = [];
+    for (const item of below as unknown[]) {
+      const page = storedPageOf(item);
+      if (!page) return undefined;
+      pages.push(page);
+    }
   }
   return {
-    appDepth: s.appDepth,
-    route: typeof s.route === 'string' ? s.route : '',
-    dialog: s.dialog === true ? true : undefined,
+    appDepth,
+    route,
+    ...(dialog ? { dialog } : {}),
+    ...(rebuild !== undefined ? { rebuild } : {}),
+    ...(pages ? { below: pages } : {}),
   };
 }
 
@@ -46,6 +103,26 @@ function decodedHash(hash: string): string | undefined {
     return undefined;
   }
 }
+
+/** The history entry the app was opened on, as the address and its state named it. */
+interface OpenedEntry {
+  readonly path: string | undefined;
+  readonly state: EntryState | undefined;
+  /** The depth the stack resumes at, when the entry is the app's own. */
+  readonly resumeDepth: number | undefined;
+}
+
+function openedEntryOf(win: Window): OpenedEntry {
+  const path = decodedHash(win.location.hash);
+  // The entry and those below it are all in the history, which holds `history.length` at most.
+  const state = stateOf(win.history.state, win.history.length - 1);
+  const own = state !== undefined && path !== undefined && state.route === path;
+  // A dialog's entry is not shown again: the stack resumes on the page under it.
+  const resumeDepth = own ? state.appDepth - (state.dialog ? 1 : 0) : undefined;
+  return { path, state, resumeDepth };
+}
+
+const isFrameEntry = (entry: HistoryEntry) => entry.kind === 'frame' || entry.kind === 'copy';
 
 /**
  * Mirrors the stack in the browser's history: each push adds an entry
@@ -62,44 +139,183 @@ function decodedHash(hash: string): string | undefined {
  * stack is taken up at the same depth: back walks them, each opening the page
  * its entry names.
  */
-export function createBrowserBackChannel(win: Window): BackChannel {
-  const history = win.history;
+export class BrowserBackChannel implements BackChannel {
+  private readonly history: History;
   /** The stack's entries as the history should hold them. */
-  let wanted: HistoryEntry[] = [];
+  private wanted: HistoryEntry[] = [];
   /** The entries the history holds now, up to its current one. */
-  let held: HistoryEntry[] = [];
+  private held: HistoryEntry[] = [];
   /** Set while the browser is on its way back to this depth at our request. */
-  let travelling: number | undefined;
+  private travelling: number | undefined;
   /** Set while the browser steps a frame back at our request (the top document does not move). */
-  let frameStep: ReturnType<typeof setTimeout> | undefined;
+  private frameStep: ReturnType<typeof setTimeout> | undefined;
   /** An entry the user made by typing an address, until the stack takes it up. */
-  let typedEntry: HistoryEntry | undefined;
-  let listener: ((landed?: string) => Promise<BackOutcome>) | undefined;
-  let opener: ((path: string) => boolean) | undefined;
-  let queue: Promise<void> = Promise.resolve();
+  private typedEntry: HistoryEntry | undefined;
+  private listener: ((landed?: string) => Promise<BackOutcome>) | undefined;
+  private opener: ((path: string) => boolean) | undefined;
+  private queue: Promise<void> = Promise.resolve();
   /** The history's length when it last settled where the app put it. */
-  let settledLength = history.length;
+  private settledLength: number;
+  private readonly opened: OpenedEntry;
 
-  // What the address and the entry said when the app was opened.
-  const openedPath = decodedHash(win.location.hash);
-  const openedState = stateOf(history.state);
-  const openedOnOwnEntry =
-    openedState !== undefined && openedPath !== undefined && openedState.route === openedPath;
-  // A dialog's entry is not shown again: the stack resumes on the page under it.
-  const resumeDepth = openedOnOwnEntry
-    ? openedState.appDepth - (openedState.dialog ? 1 : 0)
-    : undefined;
+  constructor(private readonly win: Window) {
+    this.history = win.history;
+    this.settledLength = this.history.length;
+    this.opened = openedEntryOf(win);
+    win.addEventListener('popstate', (event) => this.historyMoved(event.state));
+  }
 
-  const url = (path: string | undefined) =>
-    `${win.location.pathname}${win.location.search}#${path ?? ''}`;
-  const stateFor = (depth: number, entry: HistoryEntry): EntryState => ({
-    appDepth: depth,
-    route: entry.path ?? '',
-    ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
-  });
+  startAt(path: string): void {
+    const first: HistoryEntry = { path, kind: 'page' };
+    this.wanted = [first];
+    if (this.opened.resumeDepth === 0 && this.opened.state?.dialog) {
+      // Opened on a dialog's entry over the first page: step back onto the page's own.
+      this.held = [first, { path, kind: 'dialog' }];
+      this.reconcile();
+      return;
+    }
+    this.held = [first];
+    this.history.replaceState(this.stateFor(0, first, this.held), '', this.url(path));
+  }
 
-  const reconcile = () => {
-    if (travelling !== undefined) return;
+  resumeAt(
+    homePath: string,
+    depth: number,
+    path: string,
+    rebuild?: string,
+    between?: readonly StoredPage[],
+  ): void {
+    const first: HistoryEntry = { path: homePath, kind: 'page' };
+    const below: HistoryEntry[] = Array.from({ length: depth - 1 }, (_, i) => {
+      const page = between?.[i];
+      return { path: page?.path, kind: 'page', rebuild: page?.rebuild };
+    });
+    const current: HistoryEntry = { path, kind: 'page', rebuild };
+    this.wanted = [first, ...below, current];
+    this.held = [...this.wanted];
+    if (this.opened.state?.dialog && this.opened.state.appDepth === depth + 1) {
+      this.held.push({ path, kind: 'dialog', rebuild });
+      this.reconcile();
+      return;
+    }
+    this.history.replaceState(this.stateFor(depth, current, this.wanted), '', this.url(path));
+  }
+
+  entryPushed(path: string, kind: HistoryEntryKind = 'page', rebuild?: string): void {
+    // The entry a typed address made already holds this page.
+    const typed = this.typedEntry;
+    const adopt = typed && typed.path === path && this.held[this.wanted.length] === typed;
+    this.wanted = [...this.wanted, adopt ? typed : { path, kind, rebuild }];
+    this.reconcile();
+  }
+
+  entryPopped(): void {
+    // The page's frame entries and their copies go with it.
+    let end = this.wanted.length - 1;
+    while (end > 0 && isFrameEntry(this.wanted[end])) end--;
+    if (end < 1) return;
+    this.wanted = this.wanted.slice(0, end);
+    this.reconcile();
+  }
+
+  frameReplaced(): void {
+    // The history goes back to the page's own entry; the frame's entries stay ahead, unused.
+    let end = this.wanted.length;
+    while (end > 1 && isFrameEntry(this.wanted[end - 1])) end--;
+    if (end === this.wanted.length) return;
+    this.wanted = this.wanted.slice(0, end);
+    this.reconcile();
+  }
+
+  frameNavigated(): void {
+    if (this.frameStep !== undefined) {
+      // The frame arrived where we sent it.
+      this.endFrameStep();
+      return;
+    }
+    if (this.travelling !== undefined || this.held.length !== this.wanted.length) return;
+    // No entry was added: the frame stepped within its own history (a back pressed before
+    // its new page had loaded) or replaced its page, and the history is still on ours.
+    if (this.history.length === this.settledLength) return;
+    const page = this.held[this.held.length - 1];
+    const frame: HistoryEntry = { path: page.path, kind: 'frame', rebuild: page.rebuild };
+    const copy: HistoryEntry = { path: page.path, kind: 'copy', rebuild: page.rebuild };
+    this.held = [...this.held, frame];
+    this.wanted = [...this.wanted, frame, copy];
+    this.reconcile();
+  }
+
+  requestBack(): boolean {
+    if (
+      this.travelling !== undefined ||
+      this.held.length <= 1 ||
+      this.held.length !== this.wanted.length
+    ) {
+      return false;
+    }
+    this.history.back();
+    return true;
+  }
+
+  onBack(l: (landed?: string) => Promise<BackOutcome>): () => void {
+    this.listener = l;
+    return () => {
+      if (this.listener === l) this.listener = undefined;
+    };
+  }
+
+  onOpen(l: (path: string) => boolean): () => void {
+    this.opener = l;
+    return () => {
+      if (this.opener === l) this.opener = undefined;
+    };
+  }
+
+  initialPath(): string | undefined {
+    return this.opened.path;
+  }
+
+  restoredEntry(): RestoredEntry | undefined {
+    const { path, state, resumeDepth } = this.opened;
+    if (resumeDepth === undefined || path === undefined || !state) return undefined;
+    const below = state.below;
+    // A dialog's entry lists the page under it last.
+    const page: StoredPage | undefined = state.dialog
+      ? below?.[resumeDepth]
+      : { path: state.route, rebuild: state.rebuild };
+    const restored: RestoredEntry = { path, depth: resumeDepth };
+    if (!page || page.path !== path) return restored;
+    return {
+      ...restored,
+      ...(page.rebuild !== undefined ? { rebuild: page.rebuild } : {}),
+      ...(below && resumeDepth > 0 ? { between: below.slice(1, resumeDepth) } : {}),
+    };
+  }
+
+  private url(path: string | undefined): string {
+    return `${this.win.location.pathname}${this.win.location.search}#${path ?? ''}`;
+  }
+
+  private stateFor(depth: number, entry: HistoryEntry, under: HistoryEntry[]): EntryState {
+    const below: StoredPage[] = [];
+    for (const e of under.slice(0, depth)) {
+      if (e.path === undefined) break;
+      below.push(e.rebuild === undefined ? { path: e.path } : { path: e.path, rebuild: e.rebuild });
+    }
+    return {
+      appDepth: depth,
+      route: entry.path ?? '',
+      ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
+      ...(entry.rebuild !== undefined ? { rebuild: entry.rebuild } : {}),
+      // Only a whole list is written: an earlier run's entry not reached yet has no route.
+      ...(below.length === depth ? { below } : {}),
+    };
+  }
+
+  /** Moves the history one step towards the stack: back first, entries added once it is there. */
+  private reconcile(): void {
+    if (this.travelling !== undefined) return;
+    const { held, wanted } = this;
     let common = 0;
     while (common < held.length && common < wanted.length && held[common] === wanted[common]) {
       common++;
@@ -107,8 +323,8 @@ export function createBrowserBackChannel(win: Window): BackChannel {
     // The first entry is only ever replaced, never left.
     common = Math.max(common, 1);
     if (held.length > common) {
-      travelling = common - 1;
-      history.go(common - held.length);
+      this.travelling = common - 1;
+      this.history.go(common - held.length);
       return;
     }
     for (let depth = held.length; depth < wanted.length; depth++) {
@@ -117,198 +333,135 @@ export function createBrowserBackChannel(win: Window): BackChannel {
       if (wanted[depth].path === undefined) {
         wanted[depth] = { path: wanted[0].path, kind: wanted[depth].kind };
       }
-      history.pushState(stateFor(depth, wanted[depth]), '', url(wanted[depth].path));
+      this.history.pushState(
+        this.stateFor(depth, wanted[depth], wanted),
+        '',
+        this.url(wanted[depth].path),
+      );
       held.push(wanted[depth]);
     }
-    settledLength = history.length;
-  };
+    this.settledLength = this.history.length;
+  }
 
-  const endFrameStep = () => {
-    if (frameStep === undefined) return;
-    clearTimeout(frameStep);
-    frameStep = undefined;
-    travelling = undefined;
-    reconcile();
-  };
+  private endFrameStep(): void {
+    if (this.frameStep === undefined) return;
+    clearTimeout(this.frameStep);
+    this.frameStep = undefined;
+    this.travelling = undefined;
+    this.reconcile();
+  }
 
   /** A failed request leaves the route where it was; the queue must keep running for later backs. */
-  const ask = async (landed: string | undefined): Promise<BackOutcome> => {
-    if (!listener) return 'atRoot';
+  private async ask(landed: string | undefined): Promise<BackOutcome> {
+    if (!this.listener) return 'atRoot';
     try {
-      return await listener(landed);
+      return await this.listener(landed);
     } catch {
       return 'stayed';
     }
-  };
+  }
 
   /** The user stepped back over `removed`; each entry is one back request. */
-  const userBack = async (removed: HistoryEntry[], landed: string | undefined) => {
+  private async userBack(removed: HistoryEntry[], landed: string | undefined): Promise<void> {
     while (removed.length > 0) {
       // Only the last request lands on the entry the history is at.
-      const outcome = await ask(removed.length === 1 ? landed : undefined);
+      const outcome = await this.ask(removed.length === 1 ? landed : undefined);
       if (outcome === 'atRoot') return;
       if (outcome === 'stayed') {
         // The route stayed: its entries come back.
-        wanted = [...wanted, ...removed];
-        reconcile();
+        this.wanted = [...this.wanted, ...removed];
+        this.reconcile();
         return;
       }
       removed.pop();
     }
-  };
+  }
 
-  /** The user typed an address: its page opens on top, or the history returns to the current entry. */
-  const typed = () => {
-    const top = held.length - 1;
-    const path = decodedHash(win.location.hash);
-    const entry: HistoryEntry = { path, kind: 'page' };
-    held = [...held, entry];
-    history.replaceState(stateFor(top + 1, entry), '', url(path));
-    typedEntry = entry;
-    const opened = path !== undefined && (opener?.(path) ?? false);
-    typedEntry = undefined;
-    if (!opened) reconcile();
-  };
-
-  win.addEventListener('popstate', (event) => {
-    const state = stateOf(event.state);
-    if (travelling !== undefined) {
-      if (frameStep !== undefined) clearTimeout(frameStep);
-      frameStep = undefined;
-      travelling = undefined;
-      held = held.slice(0, (state?.appDepth ?? 0) + 1);
-      reconcile();
+  /** The browser moved to another entry of this document. */
+  private historyMoved(entryState: unknown): void {
+    const state = stateOf(entryState, this.history.length - 1);
+    if (this.travelling !== undefined) {
+      this.arrived(state);
       return;
     }
     if (!state) {
-      typed();
+      this.typed();
       return;
     }
     const depth = state.appDepth;
-    const top = held.length - 1;
-    if (depth === top - 2 && held[top - 1]?.kind === 'frame' && held[top]?.kind === 'copy') {
-      // One back from a frame's page: the history is on the frame's entry, which still shows
-      // that page; one step more shows the frame's page before it, as a web view's back would.
-      held = held.slice(0, depth + 1);
-      wanted = wanted.slice(0, depth + 1);
-      travelling = depth;
-      frameStep = setTimeout(endFrameStep, FRAME_STEP_TIMEOUT_MS);
-      history.go(-1);
+    const top = this.held.length - 1;
+    if (
+      depth === top - 2 &&
+      this.held[top - 1]?.kind === 'frame' &&
+      this.held[top]?.kind === 'copy'
+    ) {
+      this.backFromFramePage(depth);
       return;
     }
     if (depth < top) {
-      const removed = wanted.slice(depth + 1);
-      held = held.slice(0, depth + 1);
-      wanted = wanted.slice(0, depth + 1);
-      const landed = state.route || decodedHash(win.location.hash) || '';
-      // An entry of an earlier run is named once back reaches it, so no later write of it
-      // (a re-push, a frame's copy) loses its address.
-      if (held[depth]?.path === undefined && landed) {
-        const named: HistoryEntry = { path: landed, kind: held[depth].kind };
-        held[depth] = named;
-        wanted[depth] = named;
-      }
-      queue = queue.then(() => userBack(removed, landed));
+      this.steppedBack(state);
       return;
     }
     if (depth > top) {
       // A forward step to an entry the app has left: go back to the current one.
-      travelling = top;
-      history.go(top - depth);
+      this.travelling = top;
+      this.history.go(top - depth);
     }
-  });
+  }
 
-  return {
-    startAt(path) {
-      const first: HistoryEntry = { path, kind: 'page' };
-      wanted = [first];
-      if (resumeDepth === 0 && openedState?.dialog) {
-        // Opened on a dialog's entry over the first page: step back onto the page's own.
-        held = [first, { path, kind: 'dialog' }];
-        reconcile();
-        return;
-      }
-      held = [first];
-      history.replaceState(stateFor(0, first), '', url(path));
-    },
-    resumeAt(homePath, depth, path) {
-      const first: HistoryEntry = { path: homePath, kind: 'page' };
-      const below: HistoryEntry[] = Array.from({ length: depth - 1 }, () => ({
-        path: undefined,
-        kind: 'page',
-      }));
-      const current: HistoryEntry = { path, kind: 'page' };
-      wanted = [first, ...below, current];
-      held = [...wanted];
-      if (openedState?.dialog && openedState.appDepth === depth + 1) {
-        held.push({ path, kind: 'dialog' });
-        reconcile();
-        return;
-      }
-      history.replaceState(stateFor(depth, current), '', url(path));
-    },
-    entryPushed(path, kind = 'page') {
-      // The entry a typed address made already holds this page.
-      const adopt = typedEntry && typedEntry.path === path && held[wanted.length] === typedEntry;
-      wanted = [...wanted, adopt && typedEntry ? typedEntry : { path, kind }];
-      reconcile();
-    },
-    entryPopped() {
-      // The page's frame entries and their copies go with it.
-      let end = wanted.length - 1;
-      while (end > 0 && (wanted[end].kind === 'frame' || wanted[end].kind === 'copy')) end--;
-      if (end < 1) return;
-      wanted = wanted.slice(0, end);
-      reconcile();
-    },
-    frameReplaced() {
-      // The history goes back to the page's own entry; the frame's entries stay ahead, unused.
-      let end = wanted.length;
-      while (end > 1 && (wanted[end - 1].kind === 'frame' || wanted[end - 1].kind === 'copy'))
-        end--;
-      if (end === wanted.length) return;
-      wanted = wanted.slice(0, end);
-      reconcile();
-    },
-    frameNavigated() {
-      if (frameStep !== undefined) {
-        // The frame arrived where we sent it.
-        endFrameStep();
-        return;
-      }
-      if (travelling !== undefined || held.length !== wanted.length) return;
-      // No entry was added: the frame stepped within its own history (a back pressed before
-      // its new page had loaded) or replaced its page, and the history is still on ours.
-      if (history.length === settledLength) return;
-      const page = held[held.length - 1];
-      const frame: HistoryEntry = { path: page.path, kind: 'frame' };
-      const copy: HistoryEntry = { path: page.path, kind: 'copy' };
-      held = [...held, frame];
-      wanted = [...wanted, frame, copy];
-      reconcile();
-    },
-    requestBack() {
-      if (travelling !== undefined || held.length <= 1 || held.length !== wanted.length)
-        return false;
-      history.back();
-      return true;
-    },
-    onBack(l) {
-      listener = l;
-      return () => {
-        if (listener === l) listener = undefined;
-      };
-    },
-    onOpen(l) {
-      opener = l;
-      return () => {
-        if (opener === l) opener = undefined;
-      };
-    },
-    initialPath: () => openedPath,
-    restoredEntry(): RestoredEntry | undefined {
-      if (resumeDepth === undefined || openedPath === undefined) return undefined;
-      return { path: openedPath, depth: resumeDepth };
-    },
-  } satisfies BackChannel;
+  /** The browser arrived where the app sent it. */
+  private arrived(state: EntryState | undefined): void {
+    if (this.frameStep !== undefined) clearTimeout(this.frameStep);
+    this.frameStep = undefined;
+    this.travelling = undefined;
+    this.held = this.held.slice(0, (state?.appDepth ?? 0) + 1);
+    this.reconcile();
+  }
+
+  /**
+   * One back from a frame's page: the history is on the frame's entry, which still shows
+   * that page; one step more shows the frame's page before it, as a web view's back would.
+   */
+  private backFromFramePage(depth: number): void {
+    this.held = this.held.slice(0, depth + 1);
+    this.wanted = this.wanted.slice(0, depth + 1);
+    this.travelling = depth;
+    this.frameStep = setTimeout(() => this.endFrameStep(), FRAME_STEP_TIMEOUT_MS);
+    this.history.go(-1);
+  }
+
+  /** The user's back (or a jump of several entries) landed on an entry below the top. */
+  private steppedBack(state: EntryState): void {
+    const depth = state.appDepth;
+    const removed = this.wanted.slice(depth + 1);
+    this.held = this.held.slice(0, depth + 1);
+    this.wanted = this.wanted.slice(0, depth + 1);
+    const landed = state.route || decodedHash(this.win.location.hash) || '';
+    // An entry of an earlier run is named once back reaches it, so no later write of it
+    // (a re-push, a frame's copy) loses its address.
+    const reached = this.held[depth];
+    if (reached?.path === undefined && landed) {
+      const named: HistoryEntry = { path: landed, kind: reached.kind, rebuild: state.rebuild };
+      this.held[depth] = named;
+      this.wanted[depth] = named;
+    }
+    this.queue = this.queue.then(() => this.userBack(removed, landed));
+  }
+
+  /** The user typed an address: its page opens on top, or the history returns to the current entry. */
+  private typed(): void {
+    const top = this.held.length - 1;
+    const path = decodedHash(this.win.location.hash);
+    const entry: HistoryEntry = { path, kind: 'page' };
+    this.held = [...this.held, entry];
+    this.history.replaceState(this.stateFor(top + 1, entry, this.held), '', this.url(path));
+    this.typedEntry = entry;
+    const opened = path !== undefined && (this.opener?.(path) ?? false);
+    this.typedEntry = undefined;
+    if (!opened) this.reconcile();
+  }
+}
+
+export function createBrowserBackChannel(win: Window): BackChannel {
+  return new BrowserBackChannel(win);
 }

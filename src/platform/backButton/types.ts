@@ -3,12 +3,25 @@ export type BackOutcome = 'popped' | 'stayed' | 'atRoot';
 
 export type HistoryEntryKind = 'page' | 'dialog';
 
+/**
+ * A page of the stack as its history entry keeps it: the route, and for an
+ * unnamed page what builds it again (opaque here: the route table reads it).
+ */
+export interface StoredPage {
+  readonly path: string;
+  readonly rebuild?: string;
+}
+
 /** The history entry the app was (re)opened on, when an earlier run of the app wrote it. */
 export interface RestoredEntry {
   /** The route of the page shown there (for a dialog's entry, the page under it). */
   readonly path: string;
   /** How many entries of the app lie below it. */
   readonly depth: number;
+  /** What builds that page again, when it is an unnamed one. */
+  readonly rebuild?: string;
+  /** The `depth - 1` pages between the first and this one, when the entry names them. */
+  readonly between?: readonly StoredPage[];
 }
 
 /**
@@ -20,11 +33,18 @@ export interface BackChannel {
   startAt(path: string): void;
   /**
    * Takes up the history an earlier run left (a reload): the current entry
-   * shows `path` over `depth` entries, the first of them `homePath`.
+   * shows `path` over `depth` entries, the first of them `homePath`;
+   * `rebuild` and `between` as `RestoredEntry` gives them.
    */
-  resumeAt(homePath: string, depth: number, path: string): void;
-  /** A route was pushed: adds a history entry. */
-  entryPushed(path: string, kind?: HistoryEntryKind): void;
+  resumeAt(
+    homePath: string,
+    depth: number,
+    path: string,
+    rebuild?: string,
+    between?: readonly StoredPage[],
+  ): void;
+  /** A route was pushed: adds a history entry, which keeps `rebuild` for an unnamed page. */
+  entryPushed(path: string, kind?: HistoryEntryKind, rebuild?: string): void;
   /** The app popped its top route itself: drops that entry without a back request. */
   entryPopped(): void;
   /**
