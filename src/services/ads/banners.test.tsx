@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { useShellSlots } from '../../app/shell/shellSlots';
+import { renderWithApp } from '../../app/context/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinBannerUnit, FacebookBannerUnit } from '../../model/adUnits';
 import { customPage } from '../../model/testFixtures';
@@ -88,6 +90,75 @@ describe('the banner strip', () => {
     expect(analytics.events()).toEqual(
       Array(4).fill({ name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } }),
     );
+  });
+});
+
+describe('the banner strip of a page in the stack', () => {
+  const APPLOVIN = 'fedcba9876543210';
+  const page = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
+
+  function Page({ name }: { name: string }) {
+    const { banner } = useShellSlots();
+    return <section aria-label={name}>{banner(page)}</section>;
+  }
+
+  function stack() {
+    const registry = registryWith(new AppLovinBannerUnit(APPLOVIN, 'key'));
+    const view = renderWithApp(<Page name="first" />, {
+      routes: {
+        '/second': () => <Page name="second" />,
+        '/plain': () => <p>a page without a strip</p>,
+      },
+      slots: {
+        banner: (shown) => <PageBannerSlot page={shown} registry={registry} channels={channels} />,
+      },
+    });
+    const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+    return { ...view, settle };
+  }
+
+  it('built ahead, the strip holds its banner box at full size and starts no banner until shown', async () => {
+    const { app, container, settle } = stack();
+    await settle();
+    expect(channels.appLovin.banners).toHaveLength(1);
+    await act(() => void app.navigator.prepare('/second'));
+    await settle();
+    const ahead = container.querySelector('[data-ahead]');
+    const box = ahead?.querySelector<HTMLElement>('[data-banner-network="applovinBanner"]');
+    expect([box?.style.width, box?.style.height]).toEqual(['320px', '50px']);
+    expect(channels.appLovin.banners).toHaveLength(1);
+
+    await act(() => void app.navigator.pushNamed('/second'));
+    await settle();
+    expect(container.querySelector('[data-route="/second"] [data-banner-network]')).toBe(box);
+    expect(channels.appLovin.banners.map((b) => b.onTop)).toEqual([false, true]);
+  });
+
+  it('tells its banner when its page is covered and when it is back on top', async () => {
+    const { app, settle } = stack();
+    await settle();
+    const [first] = channels.appLovin.banners;
+    const seen: [string, boolean][] = [];
+    const step = async (what: string, run: () => unknown) => {
+      // A push answers only when its page goes: not waited for.
+      await act(async () => void run());
+      await settle();
+      seen.push([what, first.onTop]);
+    };
+    await step('a plain page pushed', () => app.navigator.pushNamed('/plain'));
+    await step('popped', () => app.platform.backChannel.back());
+    await step('a page with its own strip pushed', () => app.navigator.pushNamed('/second'));
+    await step('popped again', () => app.platform.backChannel.back());
+    expect(seen).toEqual([
+      ['a plain page pushed', false],
+      ['popped', true],
+      ['a page with its own strip pushed', false],
+      ['popped again', true],
+    ]);
+    expect(channels.appLovin.banners.map((b) => [b.onTop, b.destroyed])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
   });
 });
 
