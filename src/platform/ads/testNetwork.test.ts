@@ -146,9 +146,9 @@ describe('the test ad network', () => {
         document.dispatchEvent(tab);
         expect([tab.defaultPrevented, document.activeElement]).toEqual([true, close]);
       }
+      // Without the Navigation API the history is walked back to the entry the ad came on.
       window.dispatchEvent(new PopStateEvent('popstate', { state: { appDepth: 1 } }));
       expect(backs).toEqual([]);
-      // Walked back to the entry the ad came on.
       expect(forward).toHaveBeenCalledTimes(1);
 
       close.click();
@@ -162,6 +162,30 @@ describe('the test ad network', () => {
     } finally {
       window.removeEventListener('popstate', appBack);
       forward.mockRestore();
+    }
+  });
+
+  it('with the Navigation API, a back step while an interstitial shows is cancelled, and only then', async () => {
+    const navigation = new EventTarget();
+    const win = window as unknown as Record<string, unknown>;
+    win.navigation = navigation;
+    const step = (navigationType: string) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), { navigationType });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    try {
+      const { channels } = network();
+      channels.appLovin.setInterstitialListener(interstitialEvents().listener);
+      channels.appLovin.loadInterstitial('unit');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(step('traverse')).toBe(false);
+      channels.appLovin.showInterstitial('unit');
+      expect([step('traverse'), step('push')]).toEqual([true, false]);
+      layer()!.querySelector('button')!.click();
+      expect(step('traverse')).toBe(false);
+    } finally {
+      delete win.navigation;
     }
   });
 

@@ -102,33 +102,33 @@ function adFace(doc: Document, network: string, format: string, colors?: NativeA
   return face;
 }
 
-/** The Navigation API's place in the history, where the browser has it. */
-type WithNavigation = Window & {
-  readonly navigation?: { readonly currentEntry?: { index: number } };
-};
-
-const historyIndex = (win: Window): number | undefined =>
-  (win as WithNavigation).navigation?.currentEntry?.index;
+/** The part of the Navigation API used here, where the browser has it. */
+interface NavigationLike extends EventTarget {
+  readonly currentEntry?: { readonly index: number } | null;
+}
+type NavigateEventLike = Event & { readonly navigationType?: string };
 
 /**
  * Keeps the history where it is while a full-screen ad shows: the browser's
  * back closes nothing under the ad, as a phone's back does not reach the app
- * under an SDK's ad. The app never hears of the step, and the history is
- * walked back to where it was.
+ * under an SDK's ad. The Navigation API cancels the step before the app hears
+ * of it; without it the history is walked back to where it was.
  */
 function holdHistory(win: Window): () => void {
-  const index = historyIndex(win);
+  const navigation = (win as Window & { readonly navigation?: NavigationLike }).navigation;
   const state = JSON.stringify(win.history.state);
-  const onPop = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    const now = historyIndex(win);
-    if (index !== undefined && now !== undefined) {
-      if (now !== index) win.history.go(index - now);
-    } else if (JSON.stringify(event.state) !== state) {
-      win.history.forward();
-    }
+  const onNavigate = (event: NavigateEventLike) => {
+    if (event.navigationType === 'traverse' && event.cancelable) event.preventDefault();
   };
-  // Captured at the window, it comes before the app's own listener there.
+  const onPop = (event: PopStateEvent) => {
+    if (JSON.stringify(event.state) === state) return;
+    event.stopImmediatePropagation();
+    win.history.forward();
+  };
+  if (navigation) {
+    navigation.addEventListener('navigate', onNavigate);
+    return () => navigation.removeEventListener('navigate', onNavigate);
+  }
   win.addEventListener('popstate', onPop, { capture: true });
   return () => win.removeEventListener('popstate', onPop, { capture: true });
 }
