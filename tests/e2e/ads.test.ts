@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BANNER_REFRESH_MS } from '../../src/platform/ads/testNetwork';
+import { DEFAULT_FILL_DELAY_MS } from '../../src/platform/ads/testSwitches';
 import {
   acceptAgreementIfAsked,
   openDashboardTile,
@@ -234,6 +236,45 @@ describe('ads over the test network', () => {
     // The pages under it carry their own strips: at least this one's impression.
     await expect.poll(() => impressions(app, 'v3-imp-banner-ad').length).toBeGreaterThan(0);
     await screenshot(page, 'ads-2-banner');
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a covered page's AppLovin banner neither refreshes nor counts; back on top it goes on", async () => {
+    const app = await openApp(`/#${DASHBOARD_3}`, {
+      beforeOpen: (page) => page.clock.install(),
+    });
+    const { page } = app;
+    await acceptAgreementIfAsked(page);
+    const network = () =>
+      shownDashboard(page).locator('[data-banner-network]').getAttribute('data-banner-network');
+    // Each build of a strip picks one of the two networks: start again until it is AppLovin's.
+    for (let start = 0; start < 12 && (await network()) !== 'applovinBanner'; start += 1) {
+      await page.reload();
+      await acceptAgreementIfAsked(page);
+    }
+    expect(await network()).toBe('applovinBanner');
+    const dashboardStrip = shownDashboard(page).getByTestId('page-banner-slot');
+    await dashboardStrip.getByText('Test ad', { exact: true }).waitFor();
+    const counted = () => impressions(app, 'v3-imp-banner-ad {"name":"applovinBanner"}').length;
+
+    await openDashboardTile(page, HOUSEPLANTS);
+    const custom = shown(page, 'Web view page');
+    await custom.getByTestId('page-banner-slot').getByText('Test ad', { exact: true }).waitFor();
+    const customNetwork = await custom
+      .locator('[data-banner-network]')
+      .getAttribute('data-banner-network');
+    const before = counted();
+    // Ten refresh periods (the wait, then the fill's round trip), and half of one more: only the
+    // banner on top may refresh, if it is AppLovin's.
+    const period = BANNER_REFRESH_MS + DEFAULT_FILL_DELAY_MS;
+    await page.clock.runFor(10.5 * period);
+    expect(counted() - before).toBe(customNetwork === 'applovinBanner' ? 10 : 0);
+
+    await page.goBack();
+    await shownDashboard(page).waitFor();
+    const back = counted();
+    await page.clock.runFor(1.5 * period);
+    expect(counted() - back).toBe(1);
     expect(app.errors).toEqual([]);
   });
 
