@@ -83,7 +83,8 @@ describe('ads over the test network', () => {
   const { openApp } = useBrowser();
 
   it('after the threshold an interstitial covers the screen, the page opens on "Close ad", none within the interval', async () => {
-    const { page, errors } = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
+    const app = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
+    const { page, errors } = app;
     await acceptAgreementIfAsked(page);
     await shownDashboard(page).waitFor();
     // Six openings of a page without interstitials (there and back): past any threshold (2 to 5).
@@ -101,8 +102,8 @@ describe('ads over the test network', () => {
     await ad.getByText('Test ad', { exact: true }).waitFor();
     await ad.getByText('AppLovin MAX').waitFor();
     expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
-    await page.waitForTimeout(500);
-    // Held: the page has not opened under the ad.
+    // Held: once the ad has shown, the page has not opened under it.
+    await expect.poll(() => impressions(app, 'v3-imp-interstitial-ad').length).toBe(1);
     expect(await shown(page, 'Web view page').count()).toBe(0);
     await screenshot(page, 'ads-1-interstitial');
 
@@ -114,9 +115,10 @@ describe('ads over the test network', () => {
     await page.goBack();
     await shownDashboard(page).waitFor();
     await openDashboardTile(page, 'Watering without drowning');
+    // The decision comes before the opening: with the page shown, no ad can follow.
     await shown(page, 'Web view page').waitFor();
-    await page.waitForTimeout(500);
     expect(await testAd(page).count()).toBe(0);
+    expect(impressions(app, 'v3-imp-interstitial-ad')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
