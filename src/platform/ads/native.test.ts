@@ -115,7 +115,7 @@ describe('the AppLovin MAX plugin binding', () => {
     expect(fake.calls).toEqual([['showInterstitial', 'unit', null]]);
   });
 
-  it('shows one bottom banner per unit for its newest slot and destroys it with the last', () => {
+  it('shows one bottom banner per unit for its newest slot and destroys it with the last', async () => {
     const fake = fakePlugin();
     const { host, fire } = fakeHost(fake.plugin);
     const channel = createAppLovinPluginChannel(host);
@@ -130,6 +130,7 @@ describe('the AppLovin MAX plugin binding', () => {
     });
     const a = channel.createBanner(container, 'banner', listener('a'));
     const b = channel.createBanner(container, 'banner', listener('b'));
+    await Promise.resolve();
     fire('OnBannerAdLoadedEvent', { adUnitId: 'banner', networkName: 'x' });
     fire('OnBannerAdLoadedEvent', { adUnitId: 'other', networkName: 'x' });
     expect(loads).toEqual({ a: 0, b: 1 });
@@ -147,7 +148,7 @@ describe('the AppLovin MAX plugin binding', () => {
     ]);
   });
 
-  it('shows the banner only while a page that owns it is on top, through pushes and pops', () => {
+  it('shows the banner only while a page that owns it is on top, through pushes and pops', async () => {
     const fake = fakePlugin();
     const { host, fire } = fakeHost(fake.plugin);
     const channel = createAppLovinPluginChannel(host);
@@ -165,7 +166,9 @@ describe('the AppLovin MAX plugin binding', () => {
       const last = fake.calls.filter(([call]) => call !== 'createBanner').at(-1);
       return last?.[0] === 'showBanner';
     };
-    const step = (what: string) => {
+    const step = async (what: string) => {
+      // The plugin hears of a change once the task's changes are in.
+      await Promise.resolve();
       loads.length = 0;
       fire('OnBannerAdLoadedEvent', { adUnitId: 'banner', networkName: 'x' });
       return [what, onScreen(), loads.join()];
@@ -173,31 +176,31 @@ describe('the AppLovin MAX plugin binding', () => {
     const seen: unknown[] = [];
 
     const dashboard = slot('dashboard');
-    seen.push(step('dashboard'));
+    seen.push(await step('dashboard'));
     // A video page (no AppLovin strip) over the dashboard.
     dashboard.setOnTop(false);
-    seen.push(step('video over dashboard'));
+    seen.push(await step('video over dashboard'));
     dashboard.setOnTop(true);
-    seen.push(step('back on the dashboard'));
+    seen.push(await step('back on the dashboard'));
     // A custom page whose own strip chose AppLovin: the banner is handed over.
     dashboard.setOnTop(false);
     const custom = slot('custom');
-    seen.push(step('custom over dashboard'));
+    seen.push(await step('custom over dashboard'));
     // The About page over both.
     custom.setOnTop(false);
-    seen.push(step('about over custom'));
+    seen.push(await step('about over custom'));
     custom.setOnTop(true);
-    seen.push(step('back on custom'));
+    seen.push(await step('back on custom'));
     // Popped: the covered page may hear of it before or after the slot goes.
     dashboard.setOnTop(true);
     custom.destroy();
-    seen.push(step('custom popped, dashboard told first'));
+    seen.push(await step('custom popped, dashboard told first'));
     dashboard.setOnTop(false);
     const other = slot('other');
-    seen.push(step('another custom page'));
+    seen.push(await step('another custom page'));
     other.destroy();
     dashboard.setOnTop(true);
-    seen.push(step('popped, slot gone first'));
+    seen.push(await step('popped, slot gone first'));
     dashboard.destroy();
     expect(seen).toEqual([
       ['dashboard', true, 'dashboard'],
@@ -212,12 +215,16 @@ describe('the AppLovin MAX plugin binding', () => {
     ]);
     expect(fake.calls.filter(([call]) => call === 'createBanner')).toHaveLength(1);
     expect(fake.calls.at(-1)).toEqual(['destroyBanner', 'banner']);
-    // Told again what it already knows, the plugin is not asked again.
+    // Only where the task leaves it counts, and the plugin is not told what it knows.
     const asked = fake.calls.length;
     const again = slot('again');
+    await Promise.resolve();
+    again.setOnTop(false);
     again.setOnTop(true);
+    await Promise.resolve();
     again.setOnTop(false);
     again.setOnTop(false);
+    await Promise.resolve();
     expect(fake.calls.slice(asked)).toEqual([
       ['createBanner', 'banner', 'bottom_center'],
       ['showBanner', 'banner'],

@@ -86,16 +86,28 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
   const bannersShown = new Set<string>();
   const ownerOnTop = (adUnitId: string) =>
     (bannerOwners.get(adUnitId) ?? []).findLast((owner) => owner.onTop);
+  const bannersToSettle = new Set<string>();
+  /**
+   * Shows or hides the banner once the current task's changes are in: a pop
+   * drops the top slot and uncovers the one below together, so the banner
+   * does not blink between them.
+   */
   const showAsOwnersSay = (max: AppLovinMaxPlugin, adUnitId: string) => {
-    const wanted = ownerOnTop(adUnitId) !== undefined;
-    if (wanted === bannersShown.has(adUnitId)) return;
-    if (wanted) {
-      bannersShown.add(adUnitId);
-      max.showBanner(adUnitId);
-    } else {
-      bannersShown.delete(adUnitId);
-      max.hideBanner(adUnitId);
-    }
+    if (bannersToSettle.has(adUnitId)) return;
+    bannersToSettle.add(adUnitId);
+    later(() => {
+      bannersToSettle.delete(adUnitId);
+      if (!bannerOwners.has(adUnitId)) return;
+      const wanted = ownerOnTop(adUnitId) !== undefined;
+      if (wanted === bannersShown.has(adUnitId)) return;
+      if (wanted) {
+        bannersShown.add(adUnitId);
+        max.showBanner(adUnitId);
+      } else {
+        bannersShown.delete(adUnitId);
+        max.hideBanner(adUnitId);
+      }
+    });
   };
   const bannerEvents: Record<string, (l: AppLovinBannerListener, e: AppLovinWindowEvent) => void> =
     {
