@@ -39,7 +39,7 @@ function Next() {
 }
 
 describe('NavigatorView', () => {
-  it('shows a page built ahead on its push without building it again; its banner waits for the push', async () => {
+  it('shows a page built ahead on its push without building it again; its banner strip is laid out ahead', async () => {
     builds = 0;
     const { app, container } = renderWithApp(<p>home</p>, {
       routes: { '/next': () => <Next /> },
@@ -52,7 +52,8 @@ describe('NavigatorView', () => {
     expect(built).toHaveAttribute('inert');
     expect(built).toHaveStyle({ visibility: 'hidden' });
     expect(built).not.toHaveAttribute('data-route');
-    expect(screen.queryByText('banner ad')).toBeNull();
+    // The strip has its place from the start; its banner holds itself back (see the slot).
+    expect(built).toContainElement(screen.getByText('banner ad'));
     expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
 
     await act(() => void app.navigator.pushNamed('/next'));

@@ -74,7 +74,7 @@ function WhenOnStack({ children }: { children: ReactNode }) {
 const heldBack = new WeakMap<ShellSlots, ShellSlots>();
 
 /**
- * The same slots, with everything that has effects (ad loads, impressions,
+ * The same slots, with everything that has effects (native ad loads,
  * overlays) held back while the page is built ahead. The value stays the
  * same when the page is pushed, so only those slots draw anew then.
  */
@@ -83,7 +83,8 @@ export function heldBackWhileAhead(slots: ShellSlots): ShellSlots {
   if (!held) {
     held = {
       ...slots,
-      banner: (page) => <WhenOnStack>{slots.banner(page)}</WhenOnStack>,
+      // The strip lays out at its size ahead; its banner waits for the push by itself.
+      banner: slots.banner,
       nativeAd: (card, reportFailure) => (
         <WhenOnStack>{slots.nativeAd(card, reportFailure)}</WhenOnStack>
       ),

@@ -1,4 +1,4 @@
-import type { AdChannels, AdView } from './types';
+import type { AdChannels, AdView, BannerAdView } from './types';
 import { parseTestAdSwitches, testAdModeOfNetwork, type TestAdSwitches } from './testSwitches';
 import type { TestNetworkEnvironment } from './testNetwork';
 
@@ -46,6 +46,27 @@ export function createBrowserAds(win: Window, settingText: string): AdChannels {
       },
     };
   };
+  /** The same for a banner, which hears of its page's place even before it exists. */
+  const laterBanner = (make: (channels: AdChannels) => BannerAdView): BannerAdView => {
+    let view: BannerAdView | undefined;
+    let destroyed = false;
+    let onTop = true;
+    void load().then((channels) => {
+      if (destroyed) return;
+      view = make(channels);
+      if (!onTop) view.setOnTop(false);
+    });
+    return {
+      setOnTop: (next) => {
+        onTop = next;
+        view?.setOnTop(next);
+      },
+      destroy: () => {
+        destroyed = true;
+        view?.destroy();
+      },
+    };
+  };
   return {
     appLovin: {
       // Answered here, without the drawing code: start-up waits for it before the first screen.
@@ -66,14 +87,14 @@ export function createBrowserAds(win: Window, settingText: string): AdChannels {
       showInterstitial: (adUnitId) =>
         void load().then((c) => c.appLovin.showInterstitial(adUnitId)),
       createBanner: (container, adUnitId, listener) =>
-        laterView((c) => c.appLovin.createBanner(container, adUnitId, listener)),
+        laterBanner((c) => c.appLovin.createBanner(container, adUnitId, listener)),
     },
     facebook: {
       loadInterstitial: (placementId, listener) =>
         void load().then((c) => c.facebook.loadInterstitial(placementId, listener)),
       showInterstitial: (delayMs) => void load().then((c) => c.facebook.showInterstitial(delayMs)),
       createBanner: (container, placementId, listener) =>
-        laterView((c) => c.facebook.createBanner(container, placementId, listener)),
+        laterBanner((c) => c.facebook.createBanner(container, placementId, listener)),
       createNativeAd: (container, placementId, colors, listener) =>
         laterView((c) => c.facebook.createNativeAd(container, placementId, colors, listener)),
     },

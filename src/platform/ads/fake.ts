@@ -15,6 +15,8 @@ export interface FakeView<L> {
   readonly id: string;
   readonly listener: L;
   destroyed: boolean;
+  /** A banner's: whether its page is on top, as the app last said. */
+  onTop: boolean;
 }
 
 export interface FakeAppLovin extends AppLovinChannel {
@@ -74,9 +76,12 @@ function createFakeAppLovin(): FakeAppLovin {
       fake.shown.push(adUnitId);
     },
     createBanner(_container, adUnitId, bannerListener) {
-      const view = { id: adUnitId, listener: bannerListener, destroyed: false };
+      const view = { id: adUnitId, listener: bannerListener, destroyed: false, onTop: true };
       fake.banners.push(view);
-      return { destroy: () => void (view.destroyed = true) };
+      return {
+        destroy: () => void (view.destroyed = true),
+        setOnTop: (onTop) => void (view.onTop = onTop),
+      };
     },
   };
   return fake;
@@ -95,12 +100,15 @@ function createFakeFacebook(): FakeFacebook {
       fake.shown.push(delayMs);
     },
     createBanner(_container, placementId, listener) {
-      const view = { id: placementId, listener, destroyed: false };
+      const view = { id: placementId, listener, destroyed: false, onTop: true };
       fake.banners.push(view);
-      return { destroy: () => void (view.destroyed = true) };
+      return {
+        destroy: () => void (view.destroyed = true),
+        setOnTop: (onTop) => void (view.onTop = onTop),
+      };
     },
     createNativeAd(_container, placementId, colors, listener) {
-      const view = { id: placementId, listener, colors, destroyed: false };
+      const view = { id: placementId, listener, colors, destroyed: false, onTop: true };
       fake.natives.push(view);
       return { destroy: () => void (view.destroyed = true) };
     },

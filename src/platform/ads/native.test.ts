@@ -27,6 +27,7 @@ function fakePlugin() {
       void calls.push(['showInterstitial', id, placement]),
     createBanner: (id, position) => void calls.push(['createBanner', id, position]),
     showBanner: (id) => void calls.push(['showBanner', id]),
+    hideBanner: (id) => void calls.push(['hideBanner', id]),
     destroyBanner: (id) => void calls.push(['destroyBanner', id]),
   };
   return {
@@ -114,7 +115,7 @@ describe('the AppLovin MAX plugin binding', () => {
     expect(fake.calls).toEqual([['showInterstitial', 'unit', null]]);
   });
 
-  it('shows one bottom banner per unit for its newest slot and destroys it with the last', () => {
+  it('shows one bottom banner per unit for its newest slot and destroys it with the last', async () => {
     const fake = fakePlugin();
     const { host, fire } = fakeHost(fake.plugin);
     const channel = createAppLovinPluginChannel(host);
@@ -129,6 +130,7 @@ describe('the AppLovin MAX plugin binding', () => {
     });
     const a = channel.createBanner(container, 'banner', listener('a'));
     const b = channel.createBanner(container, 'banner', listener('b'));
+    await Promise.resolve();
     fire('OnBannerAdLoadedEvent', { adUnitId: 'banner', networkName: 'x' });
     fire('OnBannerAdLoadedEvent', { adUnitId: 'other', networkName: 'x' });
     expect(loads).toEqual({ a: 0, b: 1 });
@@ -143,6 +145,90 @@ describe('the AppLovin MAX plugin binding', () => {
       ['createBanner', 'banner', 'bottom_center'],
       ['showBanner', 'banner'],
       ['destroyBanner', 'banner'],
+    ]);
+  });
+
+  it('shows the banner only while a page that owns it is on top, through pushes and pops', async () => {
+    const fake = fakePlugin();
+    const { host, fire } = fakeHost(fake.plugin);
+    const channel = createAppLovinPluginChannel(host);
+    const loads: string[] = [];
+    const slot = (page: string) =>
+      channel.createBanner({} as HTMLElement, 'banner', {
+        onLoaded: () => void loads.push(page),
+        onLoadFailed: vi.fn(),
+        onClicked: vi.fn(),
+        onExpanded: vi.fn(),
+        onCollapsed: vi.fn(),
+      });
+    /** Whether the plugin's one view is on screen now, from what the app asked of it. */
+    const onScreen = () => {
+      const last = fake.calls.filter(([call]) => call !== 'createBanner').at(-1);
+      return last?.[0] === 'showBanner';
+    };
+    const step = async (what: string) => {
+      // The plugin hears of a change once the task's changes are in.
+      await Promise.resolve();
+      loads.length = 0;
+      fire('OnBannerAdLoadedEvent', { adUnitId: 'banner', networkName: 'x' });
+      return [what, onScreen(), loads.join()];
+    };
+    const seen: unknown[] = [];
+
+    const dashboard = slot('dashboard');
+    seen.push(await step('dashboard'));
+    // A video page (no AppLovin strip) over the dashboard.
+    dashboard.setOnTop(false);
+    seen.push(await step('video over dashboard'));
+    dashboard.setOnTop(true);
+    seen.push(await step('back on the dashboard'));
+    // A custom page whose own strip chose AppLovin: the banner is handed over.
+    dashboard.setOnTop(false);
+    const custom = slot('custom');
+    seen.push(await step('custom over dashboard'));
+    // The About page over both.
+    custom.setOnTop(false);
+    seen.push(await step('about over custom'));
+    custom.setOnTop(true);
+    seen.push(await step('back on custom'));
+    // Popped: the covered page may hear of it before or after the slot goes.
+    dashboard.setOnTop(true);
+    custom.destroy();
+    seen.push(await step('custom popped, dashboard told first'));
+    dashboard.setOnTop(false);
+    const other = slot('other');
+    seen.push(await step('another custom page'));
+    other.destroy();
+    dashboard.setOnTop(true);
+    seen.push(await step('popped, slot gone first'));
+    dashboard.destroy();
+    expect(seen).toEqual([
+      ['dashboard', true, 'dashboard'],
+      ['video over dashboard', false, ''],
+      ['back on the dashboard', true, 'dashboard'],
+      ['custom over dashboard', true, 'custom'],
+      ['about over custom', false, ''],
+      ['back on custom', true, 'custom'],
+      ['custom popped, dashboard told first', true, 'dashboard'],
+      ['another custom page', true, 'other'],
+      ['popped, slot gone first', true, 'dashboard'],
+    ]);
+    expect(fake.calls.filter(([call]) => call === 'createBanner')).toHaveLength(1);
+    expect(fake.calls.at(-1)).toEqual(['destroyBanner', 'banner']);
+    // Only where the task leaves it counts, and the plugin is not told what it knows.
+    const asked = fake.calls.length;
+    const again = slot('again');
+    await Promise.resolve();
+    again.setOnTop(false);
+    again.setOnTop(true);
+    await Promise.resolve();
+    again.setOnTop(false);
+    again.setOnTop(false);
+    await Promise.resolve();
+    expect(fake.calls.slice(asked)).toEqual([
+      ['createBanner', 'banner', 'bottom_center'],
+      ['showBanner', 'banner'],
+      ['hideBanner', 'banner'],
     ]);
   });
 

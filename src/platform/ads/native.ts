@@ -6,6 +6,7 @@ import type {
   AppLovinChannel,
   AppLovinError,
   AppLovinInterstitialListener,
+  BannerAdView,
   FacebookAudienceChannel,
   FacebookEventData,
 } from './types';
@@ -22,6 +23,8 @@ export interface AppLovinMaxPlugin {
   showInterstitial(adUnitId: string, placement?: string | null): void;
   createBanner(adUnitId: string, position: string): void;
   showBanner(adUnitId: string): void;
+  /** Hides the banner and stops its auto-refresh; `showBanner` resumes both. */
+  hideBanner(adUnitId: string): void;
   destroyBanner(adUnitId: string): void;
   readonly AdViewPosition: { readonly BOTTOM_CENTER: string };
 }
@@ -72,9 +75,40 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
   };
   let listening = false;
 
-  // The plugin shows one banner per ad unit at the bottom of the screen; the
-  // newest slot of a unit owns it and gets its events.
-  const bannerOwners = new Map<string, AppLovinBannerListener[]>();
+  // The plugin shows one banner per ad unit over the bottom of the screen, whichever page is
+  // on top. Each slot of the unit is an owner; the banner shows while an owner's page is on
+  // top, and that owner (the newest such) gets its events.
+  interface BannerOwner {
+    readonly listener: AppLovinBannerListener;
+    onTop: boolean;
+  }
+  const bannerOwners = new Map<string, BannerOwner[]>();
+  const bannersShown = new Set<string>();
+  const ownerOnTop = (adUnitId: string) =>
+    (bannerOwners.get(adUnitId) ?? []).findLast((owner) => owner.onTop);
+  const bannersToSettle = new Set<string>();
+  /**
+   * Shows or hides the banner once the current task's changes are in: a pop
+   * drops the top slot and uncovers the one below together, so the banner
+   * does not blink between them.
+   */
+  const showAsOwnersSay = (max: AppLovinMaxPlugin, adUnitId: string) => {
+    if (bannersToSettle.has(adUnitId)) return;
+    bannersToSettle.add(adUnitId);
+    later(() => {
+      bannersToSettle.delete(adUnitId);
+      if (!bannerOwners.has(adUnitId)) return;
+      const wanted = ownerOnTop(adUnitId) !== undefined;
+      if (wanted === bannersShown.has(adUnitId)) return;
+      if (wanted) {
+        bannersShown.add(adUnitId);
+        max.showBanner(adUnitId);
+      } else {
+        bannersShown.delete(adUnitId);
+        max.hideBanner(adUnitId);
+      }
+    });
+  };
   const bannerEvents: Record<string, (l: AppLovinBannerListener, e: AppLovinWindowEvent) => void> =
     {
       OnBannerAdLoadedEvent: (l, e) => l.onLoaded(adInfo(e)),
@@ -88,9 +122,9 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
       [
         name,
         (event: AppLovinWindowEvent) => {
-          const owners = bannerOwners.get(text(event.adUnitId));
-          const owner = owners?.[owners.length - 1];
-          if (owner) forward(owner, event);
+          // A report that comes in after the banner was hidden counts for no page.
+          const owner = ownerOnTop(text(event.adUnitId));
+          if (owner) forward(owner.listener, event);
         },
       ] as const,
   );
@@ -123,32 +157,38 @@ export function createAppLovinPluginChannel(host: AppLovinHost): AppLovinChannel
       else
         later(() => interstitialListener?.onDisplayFailed({ adUnitId, networkName: '' }, missing));
     },
-    createBanner: (_container, adUnitId, listener): AdView => {
+    createBanner: (_container, adUnitId, listener): BannerAdView => {
       const max = host.applovin;
       if (!max) {
         later(() => listener.onLoadFailed(adUnitId, missing));
-        return { destroy: () => undefined };
+        return { destroy: () => undefined, setOnTop: () => undefined };
       }
       const owners = bannerOwners.get(adUnitId) ?? [];
       if (bannerOwners.size === 0) {
         for (const [name, handler] of bannerHandlers) host.addEventListener(name, handler);
       }
-      if (owners.length === 0) {
-        max.createBanner(adUnitId, max.AdViewPosition.BOTTOM_CENTER);
-        max.showBanner(adUnitId);
-      }
-      bannerOwners.set(adUnitId, [...owners, listener]);
+      if (owners.length === 0) max.createBanner(adUnitId, max.AdViewPosition.BOTTOM_CENTER);
+      const owner: BannerOwner = { listener, onTop: true };
+      bannerOwners.set(adUnitId, [...owners, owner]);
+      showAsOwnersSay(max, adUnitId);
       let destroyed = false;
       return {
+        setOnTop: (onTop) => {
+          if (destroyed) return;
+          owner.onTop = onTop;
+          showAsOwnersSay(max, adUnitId);
+        },
         destroy: () => {
           if (destroyed) return;
           destroyed = true;
-          const left = (bannerOwners.get(adUnitId) ?? []).filter((l) => l !== listener);
+          const left = (bannerOwners.get(adUnitId) ?? []).filter((o) => o !== owner);
           if (left.length > 0) {
             bannerOwners.set(adUnitId, left);
+            showAsOwnersSay(max, adUnitId);
             return;
           }
           bannerOwners.delete(adUnitId);
+          bannersShown.delete(adUnitId);
           max.destroyBanner(adUnitId);
           if (bannerOwners.size === 0) {
             for (const [name, handler] of bannerHandlers) host.removeEventListener(name, handler);
@@ -175,7 +215,7 @@ export function createUnavailableFacebookChannel(
     showInterstitial: () => undefined,
     createBanner: (_container, _placementId, listener) => {
       later(() => listener('error', FACEBOOK_UNAVAILABLE));
-      return none;
+      return { ...none, setOnTop: () => undefined };
     },
     createNativeAd: (_container, _placementId, _colors, listener) => {
       later(() => listener('error', FACEBOOK_UNAVAILABLE));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTestAdSwitches, TEST_ADS_HOOK } from './browser';
-import { CLOSE_AD_LABEL, createTestNetwork } from './testNetwork';
+import { BANNER_REFRESH_MS, CLOSE_AD_LABEL, createTestNetwork } from './testNetwork';
 import { parseTestAdSwitches } from './testSwitches';
 import type { AppLovinInterstitialListener, NativeAdColors } from './types';
 
@@ -118,6 +118,123 @@ describe('the test ad network', () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(failed).toEqual([['error', { code: 1001, message: 'No fill' }]]);
+    view.destroy();
+  });
+
+  it('while an interstitial shows, Tab stays on it, the app under it is inert and hears no back', async () => {
+    const { channels } = network();
+    const { seen, listener } = interstitialEvents();
+    const app = document.createElement('div');
+    const tile = document.createElement('button');
+    app.append(tile);
+    document.body.append(app);
+    const backs: unknown[] = [];
+    const appBack = (event: PopStateEvent) => backs.push(event.state);
+    window.addEventListener('popstate', appBack);
+    const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => undefined);
+    try {
+      channels.appLovin.setInterstitialListener(listener);
+      channels.appLovin.loadInterstitial('unit');
+      await vi.advanceTimersByTimeAsync(300);
+      channels.appLovin.showInterstitial('unit');
+      const close = layer()!.querySelector('button')!;
+      expect(document.activeElement).toBe(close);
+      expect(app.inert).toBe(true);
+      for (const shiftKey of [false, true]) {
+        tile.focus();
+        const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true });
+        document.dispatchEvent(tab);
+        expect([tab.defaultPrevented, document.activeElement]).toEqual([true, close]);
+      }
+      // Without the Navigation API the history is walked back to the entry the ad came on.
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { appDepth: 1 } }));
+      expect(backs).toEqual([]);
+      expect(forward).toHaveBeenCalledTimes(1);
+
+      close.click();
+      expect(seen).toEqual(['loaded', 'displayed', 'hidden']);
+      expect(app.inert).toBe(false);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { appDepth: 1 } }));
+      expect(backs).toEqual([{ appDepth: 1 }]);
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+      document.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(false);
+    } finally {
+      window.removeEventListener('popstate', appBack);
+      forward.mockRestore();
+    }
+  });
+
+  it('with the Navigation API, a back step while an interstitial shows is cancelled, and only then', async () => {
+    const navigation = new EventTarget();
+    const win = window as unknown as Record<string, unknown>;
+    win.navigation = navigation;
+    const step = (navigationType: string) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), { navigationType });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    try {
+      const { channels } = network();
+      channels.appLovin.setInterstitialListener(interstitialEvents().listener);
+      channels.appLovin.loadInterstitial('unit');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(step('traverse')).toBe(false);
+      channels.appLovin.showInterstitial('unit');
+      expect([step('traverse'), step('push')]).toEqual([true, false]);
+      layer()!.querySelector('button')!.click();
+      expect(step('traverse')).toBe(false);
+    } finally {
+      delete win.navigation;
+    }
+  });
+
+  it('a covered AppLovin banner neither refreshes nor loads; back on top it refreshes a full wait later', async () => {
+    const { channels } = network();
+    const container = document.createElement('div');
+    const loads: number[] = [];
+    const view = channels.appLovin.createBanner(container, 'unit', {
+      onLoaded: () => void loads.push(Date.now()),
+      onLoadFailed: vi.fn(),
+      onClicked: vi.fn(),
+      onExpanded: vi.fn(),
+      onCollapsed: vi.fn(),
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(loads).toHaveLength(1);
+    view.setOnTop(false);
+    await vi.advanceTimersByTimeAsync(10 * BANNER_REFRESH_MS);
+    expect(loads).toHaveLength(1);
+    view.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(BANNER_REFRESH_MS + 299);
+    expect(loads).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads).toHaveLength(2);
+    // Covered while a refresh is on its way: that answer is dropped too.
+    await vi.advanceTimersByTimeAsync(BANNER_REFRESH_MS + 100);
+    view.setOnTop(false);
+    await vi.advanceTimersByTimeAsync(BANNER_REFRESH_MS);
+    expect(loads).toHaveLength(2);
+    view.destroy();
+  });
+
+  it('a banner covered before it filled reports nothing until its page is back on top', async () => {
+    const { channels } = network();
+    const container = document.createElement('div');
+    const events: string[] = [];
+    const view = channels.facebook.createBanner(container, 'p', (event) => events.push(event));
+    await vi.advanceTimersByTimeAsync(100);
+    view.setOnTop(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual([]);
+    view.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(events).toEqual(['loaded', 'loggingImpression']);
+    // Filled once: covering and showing it again loads nothing more.
+    view.setOnTop(false);
+    view.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toHaveLength(2);
     view.destroy();
   });
 

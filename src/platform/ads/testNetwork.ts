@@ -4,10 +4,10 @@
  */
 import type {
   AdChannels,
-  AdView,
   AppLovinBannerListener,
   AppLovinChannel,
   AppLovinInterstitialListener,
+  BannerAdView,
   FacebookAudienceChannel,
   FacebookBannerEvent,
   FacebookInterstitialEvent,
@@ -102,7 +102,52 @@ function adFace(doc: Document, network: string, format: string, colors?: NativeA
   return face;
 }
 
-/** A full-screen interstitial over the whole app, closed only by its "Close ad" control. */
+/** The part of the Navigation API used here, where the browser has it. */
+interface NavigationLike extends EventTarget {
+  readonly currentEntry?: { readonly index: number } | null;
+}
+type NavigateEventLike = Event & { readonly navigationType?: string };
+
+/**
+ * Keeps the history where it is while a full-screen ad shows: the browser's
+ * back closes nothing under the ad, as a phone's back does not reach the app
+ * under an SDK's ad. The Navigation API cancels the step before the app hears
+ * of it; without it the history is walked back to where it was.
+ */
+function holdHistory(win: Window): () => void {
+  const navigation = (win as Window & { readonly navigation?: NavigationLike }).navigation;
+  const state = JSON.stringify(win.history.state);
+  const onNavigate = (event: NavigateEventLike) => {
+    if (event.navigationType === 'traverse' && event.cancelable) event.preventDefault();
+  };
+  const onPop = (event: PopStateEvent) => {
+    if (JSON.stringify(event.state) === state) return;
+    event.stopImmediatePropagation();
+    win.history.forward();
+  };
+  if (navigation) {
+    navigation.addEventListener('navigate', onNavigate);
+    return () => navigation.removeEventListener('navigate', onNavigate);
+  }
+  win.addEventListener('popstate', onPop, { capture: true });
+  return () => win.removeEventListener('popstate', onPop, { capture: true });
+}
+
+/** Makes everything but `layer` inert; answers how to undo it. */
+function inertAllBut(doc: Document, layer: HTMLElement): () => void {
+  const made = [...doc.body.children].filter(
+    (node): node is HTMLElement => node !== layer && node instanceof HTMLElement && !node.inert,
+  );
+  for (const node of made) node.inert = true;
+  return () => {
+    for (const node of made) node.inert = false;
+  };
+}
+
+/**
+ * A full-screen interstitial over the whole app, closed only by its "Close ad"
+ * control: focus stays in it and a back press reaches nothing under it.
+ */
 function showFullScreen(doc: Document, network: string, onClose: () => void): void {
   const layer = element(doc, 'div', {
     position: 'fixed',
@@ -126,14 +171,26 @@ function showFullScreen(doc: Document, network: string, onClose: () => void): vo
   });
   close.setAttribute('type', 'button');
   close.textContent = CLOSE_AD_LABEL;
-  close.addEventListener('click', () => {
-    layer.remove();
-    onClose();
-  });
+  // The close control is the ad's one stop for Tab, either way round.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  };
   const body = element(doc, 'div', { flex: '1', padding: '16px' });
   body.append(adFace(doc, network, 'Interstitial'));
   layer.append(close, body);
   doc.body.append(layer);
+  const releaseInert = inertAllBut(doc, layer);
+  const releaseHistory = doc.defaultView ? holdHistory(doc.defaultView) : () => undefined;
+  doc.addEventListener('keydown', onKey, { capture: true });
+  close.addEventListener('click', () => {
+    doc.removeEventListener('keydown', onKey, { capture: true });
+    releaseHistory();
+    releaseInert();
+    layer.remove();
+    onClose();
+  });
   close.focus();
 }
 
@@ -178,12 +235,23 @@ function createAppLovin(env: TestNetworkEnvironment): AppLovinChannel {
       showFullScreen(env.document, APPLOVIN_NAME, () => current?.onHidden(info(adUnitId)));
       current?.onDisplayed(info(adUnitId));
     },
-    createBanner: (container, adUnitId, bannerListener: AppLovinBannerListener): AdView => {
+    createBanner: (container, adUnitId, bannerListener: AppLovinBannerListener): BannerAdView => {
       const box = placeView(container, 'banner', { width: '320px', height: '50px' });
       let cancel = () => undefined as void;
       let refresh: unknown;
+      let answered = false;
+      let onTop = true;
+      const stop = () => {
+        cancel();
+        cancel = () => undefined;
+        env.clearTimeout(refresh);
+        refresh = undefined;
+      };
       const load = () => {
+        refresh = undefined;
         cancel = answer(env, 'applovin', 'banner', (outcome) => {
+          cancel = () => undefined;
+          answered = true;
           if (outcome.filled) {
             box.replaceChildren(adFace(env.document, APPLOVIN_NAME, 'Banner'));
             bannerListener.onLoaded(info(adUnitId));
@@ -195,9 +263,16 @@ function createAppLovin(env: TestNetworkEnvironment): AppLovinChannel {
       };
       load();
       return {
+        // Covered, it stops as the SDK's hidden banner does; back on top, its refresh resumes.
+        setOnTop: (next) => {
+          if (next === onTop) return;
+          onTop = next;
+          if (!next) stop();
+          else if (answered) refresh = env.setTimeout(load, BANNER_REFRESH_MS);
+          else load();
+        },
         destroy: () => {
-          cancel();
-          env.clearTimeout(refresh);
+          stop();
           box.remove();
         },
       };
@@ -229,18 +304,39 @@ function createFacebook(env: TestNetworkEnvironment): FacebookAudienceChannel {
         listener('loggingImpression', {});
       }, delayMs);
     },
-    createBanner: (container, placementId, listener: FacebookListener<FacebookBannerEvent>) => {
+    createBanner: (
+      container,
+      placementId,
+      listener: FacebookListener<FacebookBannerEvent>,
+    ): BannerAdView => {
       const box = placeView(container, 'banner', { width: '320px', height: '50px' });
-      const cancel = answer(env, 'facebook', 'banner', (outcome) => {
-        if (!outcome.filled) {
-          listener('error', noFill(outcome.code));
-          return;
-        }
-        box.replaceChildren(adFace(env.document, FACEBOOK_NAME, 'Banner'));
-        listener('loaded', { placementId });
-        listener('loggingImpression', { placementId });
-      });
+      let answered = false;
+      let onTop = true;
+      let cancel = () => undefined as void;
+      const load = () => {
+        cancel = answer(env, 'facebook', 'banner', (outcome) => {
+          cancel = () => undefined;
+          answered = true;
+          if (!outcome.filled) {
+            listener('error', noFill(outcome.code));
+            return;
+          }
+          box.replaceChildren(adFace(env.document, FACEBOOK_NAME, 'Banner'));
+          listener('loaded', { placementId });
+          listener('loggingImpression', { placementId });
+        });
+      };
+      load();
       return {
+        // A banner covered before it filled fills once its page is back on top.
+        setOnTop: (next) => {
+          if (next === onTop) return;
+          onTop = next;
+          if (!next) {
+            cancel();
+            cancel = () => undefined;
+          } else if (!answered) load();
+        },
         destroy: () => {
           cancel();
           box.remove();

@@ -38,6 +38,14 @@ export interface AdView {
   destroy(): void;
 }
 
+/**
+ * A banner, made while its page is on top. A covered page's banner is out of
+ * sight: it refreshes and counts nothing until its page is on top again.
+ */
+export interface BannerAdView extends AdView {
+  setOnTop(onTop: boolean): void;
+}
+
 export interface AppLovinChannel {
   /** Starts the SDK; answers the SDK's configuration map. */
   initialize(sdkKey: string): Promise<Readonly<Record<string, unknown>>>;
@@ -48,7 +56,11 @@ export interface AppLovinChannel {
   isInterstitialReady(adUnitId: string): Promise<boolean>;
   showInterstitial(adUnitId: string): void;
   /** A banner with auto-refresh, placed in `container`. */
-  createBanner(container: HTMLElement, adUnitId: string, listener: AppLovinBannerListener): AdView;
+  createBanner(
+    container: HTMLElement,
+    adUnitId: string,
+    listener: AppLovinBannerListener,
+  ): BannerAdView;
 }
 
 export type FacebookInterstitialEvent =
@@ -83,7 +95,7 @@ export interface FacebookAudienceChannel {
     container: HTMLElement,
     placementId: string,
     listener: FacebookListener<FacebookBannerEvent>,
-  ): AdView;
+  ): BannerAdView;
   /** A native ad as wide as `container` and 250 high. */
   createNativeAd(
     container: HTMLElement,

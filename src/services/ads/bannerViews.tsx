@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { AppLovinBannerUnit, FacebookBannerUnit } from '../../model/adUnits';
 import { debugLog } from '../../platform/log/debugLog';
 import type {
@@ -7,34 +7,58 @@ import type {
   FacebookBannerEvent,
   FacebookEventData,
   FacebookListener,
-  AdView,
+  BannerAdView,
 } from '../../platform/ads/types';
 import { logBannerImpression } from './adEvents';
 import type { BannerSlotController } from './bannerSlotController';
 
 const bannerBox = { width: 320, height: 50, maxWidth: '100%', margin: '0 auto' } as const;
 
-/** Places an SDK view in a box for the view's life; a failing SDK leaves the box empty. */
-function useAdView(make: (container: HTMLElement) => AdView): RefObject<HTMLDivElement | null> {
+/** Where the strip's page stands: banners start and count only while it is shown on top. */
+export interface BannerPlace {
+  /** Built ahead of its push and not shown yet. */
+  readonly held: boolean;
+  /** No page covers it. */
+  readonly onTop: boolean;
+}
+
+/**
+ * Places an SDK banner in a box for the view's life, made once its page is
+ * first shown on top and told whenever that page is covered or back on top;
+ * a failing SDK leaves the box empty. The box has its size from the start.
+ */
+function useBannerView(
+  make: (container: HTMLElement) => BannerAdView,
+  place: BannerPlace,
+): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(make);
+  const view = useRef<BannerAdView | undefined>(undefined);
+  const onTop = useRef(place.onTop);
+  const [started, setStarted] = useState(false);
+  if (!started && !place.held && place.onTop) setStarted(true);
+  useEffect(() => {
+    onTop.current = place.onTop;
+    view.current?.setOnTop(place.onTop);
+  }, [place.onTop]);
   useEffect(() => {
     const container = box.current;
-    if (!container) return undefined;
-    let view: AdView | undefined;
+    if (!started || !container) return undefined;
     // After the page's first frame: an opening page does not wait for its banner.
     const timer = setTimeout(() => {
       try {
-        view = latest.current(container);
+        view.current = latest.current(container);
+        if (!onTop.current) view.current.setOnTop(false);
       } catch (error) {
         debugLog(error);
       }
     }, 0);
     return () => {
       clearTimeout(timer);
-      view?.destroy();
+      view.current?.destroy();
+      view.current = undefined;
     };
-  }, []);
+  }, [started]);
   return box;
 }
 
@@ -56,13 +80,17 @@ export function FacebookBannerView({
   unit,
   controller,
   sdk,
+  place,
 }: {
   unit: FacebookBannerUnit;
   controller: BannerSlotController;
   sdk: FacebookAudienceChannel;
+  place: BannerPlace;
 }) {
-  const box = useAdView((container) =>
-    sdk.createBanner(container, unit.placementId, onFacebookBannerEvent(unit, controller)),
+  const box = useBannerView(
+    (container) =>
+      sdk.createBanner(container, unit.placementId, onFacebookBannerEvent(unit, controller)),
+    place,
   );
   return <div ref={box} data-banner-network="facebookBanner" style={bannerBox} />;
 }
@@ -71,21 +99,25 @@ export function FacebookBannerView({
 export function AppLovinBannerView({
   unit,
   sdk,
+  place,
 }: {
   unit: AppLovinBannerUnit;
   sdk: AppLovinChannel;
+  place: BannerPlace;
 }) {
-  const box = useAdView((container) =>
-    sdk.createBanner(container, unit.adUnitId, {
-      onLoaded: () => {
-        void unit.registry;
-        logBannerImpression(unit);
-      },
-      onLoadFailed: () => undefined,
-      onClicked: () => undefined,
-      onExpanded: () => undefined,
-      onCollapsed: () => undefined,
-    }),
+  const box = useBannerView(
+    (container) =>
+      sdk.createBanner(container, unit.adUnitId, {
+        onLoaded: () => {
+          void unit.registry;
+          logBannerImpression(unit);
+        },
+        onLoadFailed: () => undefined,
+        onClicked: () => undefined,
+        onExpanded: () => undefined,
+        onCollapsed: () => undefined,
+      }),
+    place,
   );
   return <div ref={box} data-banner-network="applovinBanner" style={bannerBox} />;
 }

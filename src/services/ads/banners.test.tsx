@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useShellSlots } from '../../app/shell/shellSlots';
+import { renderWithApp } from '../../app/context/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinBannerUnit, FacebookBannerUnit } from '../../model/adUnits';
 import { customPage } from '../../model/testFixtures';
 import { createFakeAdChannels, type FakeAdChannels } from '../../platform/ads/fake';
+import { createAppLovinPluginChannel, type AppLovinMaxPlugin } from '../../platform/ads/native';
 import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
 import { captureLog } from '../../platform/log/debugLog';
 import { bindAnalytics } from '../analytics/analytics';
@@ -88,6 +91,124 @@ describe('the banner strip', () => {
     expect(analytics.events()).toEqual(
       Array(4).fill({ name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } }),
     );
+  });
+});
+
+describe('the banner strip of a page in the stack', () => {
+  const APPLOVIN = 'fedcba9876543210';
+  const page = customPage(undefined, { bannerNetworks: ['applovinBanner'] });
+
+  function Page({ name }: { name: string }) {
+    const { banner } = useShellSlots();
+    return <section aria-label={name}>{banner(page)}</section>;
+  }
+
+  function stack() {
+    const registry = registryWith(new AppLovinBannerUnit(APPLOVIN, 'key'));
+    const view = renderWithApp(<Page name="first" />, {
+      routes: {
+        '/second': () => <Page name="second" />,
+        '/plain': () => <p>a page without a strip</p>,
+      },
+      slots: {
+        banner: (shown) => <PageBannerSlot page={shown} registry={registry} channels={channels} />,
+      },
+    });
+    const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+    return { ...view, settle };
+  }
+
+  it('built ahead, the strip holds its banner box at full size and starts no banner until shown', async () => {
+    const { app, container, settle } = stack();
+    await settle();
+    expect(channels.appLovin.banners).toHaveLength(1);
+    await act(() => void app.navigator.prepare('/second'));
+    await settle();
+    const ahead = container.querySelector('[data-ahead]');
+    const box = ahead?.querySelector<HTMLElement>('[data-banner-network="applovinBanner"]');
+    expect([box?.style.width, box?.style.height]).toEqual(['320px', '50px']);
+    expect(channels.appLovin.banners).toHaveLength(1);
+
+    await act(() => void app.navigator.pushNamed('/second'));
+    await settle();
+    expect(container.querySelector('[data-route="/second"] [data-banner-network]')).toBe(box);
+    expect(channels.appLovin.banners.map((b) => b.onTop)).toEqual([false, true]);
+  });
+
+  it("on phones the plugin's one banner shows only while a page of its own is on top", async () => {
+    const calls: string[] = [];
+    const plugin: AppLovinMaxPlugin = {
+      AdViewPosition: { BOTTOM_CENTER: 'bottom_center' },
+      initialize: () => undefined,
+      loadInterstitial: () => undefined,
+      isInterstitialReady: () => false,
+      showInterstitial: () => undefined,
+      createBanner: () => void calls.push('create'),
+      showBanner: () => void calls.push('show'),
+      hideBanner: () => void calls.push('hide'),
+      destroyBanner: () => void calls.push('destroy'),
+    };
+    const events = new EventTarget();
+    channels = {
+      ...channels,
+      appLovin: Object.assign(
+        createAppLovinPluginChannel({
+          applovin: plugin,
+          addEventListener: (name, handler) => events.addEventListener(name, handler),
+          removeEventListener: (name, handler) => events.removeEventListener(name, handler),
+        }),
+        { banners: [] },
+      ) as unknown as FakeAdChannels['appLovin'],
+    };
+    const { app, settle } = stack();
+    await settle();
+    const seen: [string, string][] = [];
+    const step = async (what: string, run: () => unknown) => {
+      const from = calls.length;
+      await act(async () => void run());
+      await settle();
+      seen.push([what, calls.slice(from).join()]);
+    };
+    await step('a page without a strip pushed', () => app.navigator.pushNamed('/plain'));
+    await step('popped', () => app.platform.backChannel.back());
+    await step('a page with its own strip pushed', () => app.navigator.pushNamed('/second'));
+    await step('popped again', () => app.platform.backChannel.back());
+    expect(calls.slice(0, 2)).toEqual(['create', 'show']);
+    expect(seen).toEqual([
+      ['a page without a strip pushed', 'hide'],
+      ['popped', 'show'],
+      // Covered first, then the new page's strip takes the banner over once it is shown.
+      ['a page with its own strip pushed', 'hide,show'],
+      // The strip goes as the page below comes back on top: no blink.
+      ['popped again', ''],
+    ]);
+  });
+
+  it('tells its banner when its page is covered and when it is back on top', async () => {
+    const { app, settle } = stack();
+    await settle();
+    const [first] = channels.appLovin.banners;
+    const seen: [string, boolean][] = [];
+    const step = async (what: string, run: () => unknown) => {
+      // A push answers only when its page goes: not waited for.
+      await act(async () => void run());
+      await settle();
+      seen.push([what, first.onTop]);
+    };
+    await step('a plain page pushed', () => app.navigator.pushNamed('/plain'));
+    await step('popped', () => app.platform.backChannel.back());
+    await step('a page with its own strip pushed', () => app.navigator.pushNamed('/second'));
+    await step('popped again', () => app.platform.backChannel.back());
+    expect(seen).toEqual([
+      ['a plain page pushed', false],
+      ['popped', true],
+      ['a page with its own strip pushed', false],
+      ['popped again', true],
+    ]);
+    expect(channels.appLovin.banners.map((b) => [b.onTop, b.destroyed])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
   });
 });
 

@@ -71,12 +71,27 @@ afterEach(() => {
 });
 
 describe('decideInterstitial', () => {
-  it.each<[string, (s: Setup) => Parameters<InterstitialAdManager['decideInterstitial']>[0]]>([
-    ['below the threshold', (s) => ((s.manager.openCount = 1), page)],
-    ['no units', (s) => ((s.manager.units.length = 0), page)],
-    ['the page switch off', () => customPage(undefined, { interstitialEnabled: false })],
-    ['the page lists no networks', () => customPage(undefined, { interstitialNetworks: [] })],
-    ['the route excluded', (s) => (s.manager.replaceNoInterstitialRoutes([page.route]), page)],
+  // Tests up to the candidates leave a held opening alone; from the clock on it is dropped.
+  it.each<
+    [
+      string,
+      (s: Setup) => Parameters<InterstitialAdManager['decideInterstitial']>[0],
+      'kept' | 'dropped',
+    ]
+  >([
+    ['below the threshold', (s) => ((s.manager.openCount = 1), page), 'kept'],
+    ['no units', (s) => ((s.manager.units.length = 0), page), 'kept'],
+    ['the page switch off', () => customPage(undefined, { interstitialEnabled: false }), 'kept'],
+    [
+      'the page lists no networks',
+      () => customPage(undefined, { interstitialNetworks: [] }),
+      'kept',
+    ],
+    [
+      'the route excluded',
+      (s) => (s.manager.replaceNoInterstitialRoutes([page.route]), page),
+      'kept',
+    ],
     [
       'no unit of a listed network',
       (s) => (
@@ -84,21 +99,58 @@ describe('decideInterstitial', () => {
         s.manager.units.push(s.applovin),
         customPage(undefined, { interstitialNetworks: ['facebookInterstitial'] })
       ),
+      'kept',
     ],
-    ['inside the interval', (s) => ((s.manager.lastShownMs = T0 - 119_999), page)],
-    ['no unit ready', (s) => ((s.facebook.ready = false), (s.applovin.ready = false), page)],
-    ['interstitials disabled by the ping', (s) => ((s.ping.interstitialsEnabled = false), page)],
+    ['inside the interval', (s) => ((s.manager.lastShownMs = T0 - 119_999), page), 'dropped'],
+    [
+      'no unit ready',
+      (s) => ((s.facebook.ready = false), (s.applovin.ready = false), page),
+      'dropped',
+    ],
+    [
+      'interstitials disabled by the ping',
+      (s) => ((s.ping.interstitialsEnabled = false), page),
+      'dropped',
+    ],
     [
       'both networks switched off',
       (s) => (s.ping.networkSwitches.set('facebook', false).set('applovin', false), page),
+      'dropped',
     ],
-  ])('%s: answers false and shows nothing', async (_case, arrange) => {
+  ])('%s: answers false, shows nothing, the held opening %s', async (_case, arrange, held) => {
     const s = setup();
     const target = arrange(s);
+    const earlier = vi.fn();
+    s.manager.pendingProceed = earlier;
     const proceed = vi.fn();
     await expect(s.manager.decideInterstitial(target, proceed)).resolves.toBe(false);
     expect(s.facebook.shows + s.applovin.shows).toBe(0);
     expect(proceed).not.toHaveBeenCalled();
+    expect(s.manager.pendingProceed).toBe(held === 'kept' ? earlier : undefined);
+  });
+
+  // Readiness comes first: a unit the ping switches off still starts its load when idle.
+  it.each<[string, (s: Setup) => void]>([
+    ['interstitials disabled by the ping', (s) => void (s.ping.interstitialsEnabled = false)],
+    [
+      'both networks switched off',
+      (s) => void s.ping.networkSwitches.set('facebook', false).set('applovin', false),
+    ],
+  ])('%s: each candidate is still asked whether it is ready', async (_case, arrange) => {
+    const s = setup();
+    arrange(s);
+    await s.manager.decideInterstitial(page, vi.fn());
+    expect([s.facebook.readyAsks, s.applovin.readyAsks]).toEqual([1, 1]);
+  });
+
+  it('takes the candidates in the order of the units, not of the page', async () => {
+    const s = setup();
+    // As "Watering without drowning" lists them.
+    const appLovinFirst = customPage(undefined, {
+      interstitialNetworks: ['applovinInterstitial', 'facebookInterstitial'],
+    });
+    await expect(s.manager.decideInterstitial(appLovinFirst, vi.fn())).resolves.toBe(true);
+    expect([s.facebook.shows, s.applovin.shows]).toEqual([1, 0]);
   });
 
   it.each<[string, (s: Setup) => void, 'facebook' | 'applovin']>([

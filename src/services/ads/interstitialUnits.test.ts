@@ -3,7 +3,9 @@ import { AppLovinInterstitialUnit, FacebookInterstitialUnit } from '../../model/
 import { createFakeAdChannels, type FakeAdChannels } from '../../platform/ads/fake';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { captureLog } from '../../platform/log/debugLog';
+import { customPage } from '../../model/testFixtures';
 import { bindAnalytics } from '../analytics/analytics';
+import { InterstitialAdManager } from './interstitialAdManager';
 import {
   AppLovinInterstitial,
   appLovinRetryDelaySeconds,
@@ -84,6 +86,64 @@ describe('the AppLovin interstitial unit', () => {
     expect(record.retryCount).toBe(0);
     listener().onLoadFailed(AD_UNIT, { code: '204' });
     expect(log.lines.at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
+  });
+
+  it('with an SDK that never fills: one retry at a time, whatever the decisions, backing off to 64 s', async () => {
+    const record = new AppLovinInterstitialUnit(AD_UNIT, 'key');
+    const sdk = channels.appLovin;
+    const loadTimes: number[] = [];
+    let fill = false;
+    // Answers every load a moment later, as the network's round trip.
+    sdk.loadInterstitial = (adUnitId) => {
+      loadTimes.push(Date.now() - T0);
+      setTimeout(() => {
+        if (fill) sdk.listener?.onLoaded({ adUnitId, networkName: 'x' });
+        else sdk.listener?.onLoadFailed(adUnitId, { code: '204' });
+      }, 300);
+    };
+    const manager = new InterstitialAdManager(() => 0);
+    manager.pingClient = {
+      interstitialsEnabled: true,
+      networkSwitches: new Map(),
+      reportAdImpression: () => undefined,
+    };
+    manager.units.push(new AppLovinInterstitial(record, sdk));
+    manager.setMinInterval(120_000);
+    manager.attachInterstitialUnits();
+    manager.openCount = manager.threshold;
+    const page = customPage();
+
+    // A page opening every 250 ms for 200 s: some during each wait, some during each round trip.
+    for (let t = 0; t < 200_000; t += 250) {
+      await expect(manager.decideInterstitial(page, () => undefined)).resolves.toBe(false);
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    // Each load 300 ms after the last failure's delay: 2, 4, 8, 16, 32, then 64 s from then on.
+    const gaps = loadTimes.slice(1).map((time, i) => time - loadTimes[i]);
+    expect(loadTimes[0]).toBe(0);
+    expect(gaps).toEqual([2, 4, 8, 16, 32, 64, 64].map((s) => s * 1000 + 300));
+    expect(record.retryCount).toBe(8);
+
+    // A fill resets the back-off: the next failure waits 2 s again.
+    fill = true;
+    await vi.advanceTimersByTimeAsync(64_300);
+    expect(record.loaded).toBe(true);
+    expect(record.retryCount).toBe(0);
+    fill = false;
+    await expect(manager.decideInterstitial(page, () => undefined)).resolves.toBe(true);
+    await settle();
+    const loadsAfterShow = loadTimes.length;
+    // Shown: the next decision finds the unit idle and loads, and that load fails.
+    vi.setSystemTime(Date.now() + 120_000);
+    await manager.decideInterstitial(page, () => undefined);
+    expect(loadTimes).toHaveLength(loadsAfterShow + 1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(log.lines.at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
+    await manager.decideInterstitial(page, () => undefined);
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(loadTimes).toHaveLength(loadsAfterShow + 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadTimes).toHaveLength(loadsAfterShow + 2);
   });
 
   it('shows only when loaded; ready answer clears loaded and shows; hidden runs the held step', async () => {

@@ -49,6 +49,8 @@ export class AppLovinInterstitial implements InterstitialUnit {
   readonly networkName = 'applovin';
   /** A show is out and the SDK has not yet said it closed or failed. */
   private awaitingClose = false;
+  /** The one retry waiting after a failed load; a decision meanwhile starts no load of its own. */
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly record: AppLovinInterstitialUnit,
@@ -61,8 +63,9 @@ export class AppLovinInterstitial implements InterstitialUnit {
   }
 
   isReady(): boolean {
-    if (!this.record.loading && !this.record.loaded) this.load();
-    return this.record.loaded;
+    const unit = this.record;
+    if (!unit.loading && !unit.loaded && this.retry === undefined) this.load();
+    return unit.loaded;
   }
 
   show(): void {
@@ -81,6 +84,12 @@ export class AppLovinInterstitial implements InterstitialUnit {
     );
   }
 
+  private cancelRetry(): void {
+    if (this.retry === undefined) return;
+    clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
   private closedWithoutShowing(): void {
     if (!this.awaitingClose) return;
     this.awaitingClose = false;
@@ -97,14 +106,22 @@ export class AppLovinInterstitial implements InterstitialUnit {
         unit.loading = false;
         debugLog('Interstitial ad loaded from ', ad.networkName);
         unit.retryCount = 0;
+        this.cancelRetry();
       },
       onLoadFailed: (adUnitId, error) => {
         unit.loaded = false;
         unit.loading = false;
+        // Only the load in flight fails, and a retry already waiting covers a stray report.
+        if (this.retry !== undefined) return;
         unit.retryCount += 1;
         const delay = appLovinRetryDelaySeconds(unit.retryCount);
         debugLog(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-        setTimeout(() => this.sdk.loadInterstitial(adUnitId), delay * 1000);
+        this.retry = setTimeout(() => {
+          this.retry = undefined;
+          // Loading again: a decision during the retry's round trip must not start a second one.
+          unit.loading = true;
+          this.sdk.loadInterstitial(adUnitId);
+        }, delay * 1000);
       },
       onDisplayed: () => {
         logInterstitialImpression();

@@ -127,11 +127,16 @@ describe('the native-ad slot', () => {
     const { show } = showSlot(platform, card(), []);
     await started(platform);
     act(() => platform.ads.facebook.natives[0].listener('loaded', {}));
+    const kept = document.querySelector('[data-native-ad-slot] > div > *');
+    expect(kept).not.toBeNull();
     show(false);
     expect(platform.ads.facebook.natives[0].destroyed).toBe(false);
     show(true);
+    // Past the moment a new ad would start: the slot's timer was set before this one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(platform.ads.facebook.natives).toHaveLength(1);
+    expect(document.querySelector('[data-native-ad-slot] > div > *')).toBe(kept);
     expect(nativeEvents()).toHaveLength(1);
   });
 });

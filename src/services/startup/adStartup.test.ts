@@ -142,6 +142,14 @@ describe('initializeAds', () => {
     expect(ads.nativeRegistry.units).toEqual([]);
   });
 
+  it('at Android SDK level 20 exactly sets ads up', async () => {
+    const { platform, gate, done } = start(units(), 'android', 20);
+    const ads = await done;
+    expect(platform.ads.appLovin.initialized).toEqual([SDK_KEY]);
+    expect(gate.handlers).toEqual([ads.manager, ads.bannerRegistry]);
+    expect(ads.nativeRegistry.units).toHaveLength(1);
+  });
+
   it('with only interstitial units registers the manager and leaves the banner registry empty', async () => {
     const { gate, done } = start({ ...none, interstitialAdUnits: units().interstitialAdUnits });
     const ads = await done;
