@@ -3,7 +3,7 @@ import { join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { parseEnvText } from '../../src/model/settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
 
 const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 const outDir = join(projectRoot, 'test-results/default-settings-build');
