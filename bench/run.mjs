@@ -34,8 +34,9 @@ import {
 } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
-// The phone build that `npm run cap:sync` copies into the phone projects.
-const PHONE_DIST = process.env.BENCH_PHONE_DIST ?? 'dist-phone';
+// The phone build as `npm run cap:sync` copies it into the Android project (the script copies it
+// first), with Capacitor's own scripts beside it.
+const PHONE_DIST = process.env.BENCH_PHONE_DIST ?? 'android/app/src/main/assets/public';
 /** The web assets of the phone package, at most 4 MB. */
 const PHONE_ASSETS_MB = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
