@@ -5,7 +5,10 @@ import react from '@vitejs/plugin-react';
 import { eagerEntryCompile } from './scripts/vite/compileHints.ts';
 import { moduleGraph } from './scripts/vite/moduleGraph.ts';
 import { prerenderStartScreen } from './scripts/vite/prerender.ts';
-import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
+import { woff2OnlyFonts } from './scripts/vite/woff2Only.ts';
+import { parseEnvText } from './scripts/settings/deploymentEnv.ts';
+import { phoneSettings } from './scripts/vite/phoneSettings.ts';
+import { SettingsError, validateSettings } from './src/model/settingsSchema.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -49,13 +52,17 @@ const sentryTreeShaking = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     deploymentSettingsCheck(mode),
+    phoneSettings(root),
     react(),
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
     eagerEntryCompile(),
   ],
   define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
+  css: { postcss: { plugins: [woff2OnlyFonts()] } },
   build: {
+    // The phone build is what `npm run cap:sync` copies into the phone projects.
+    outDir: mode === 'phone' ? 'dist-phone' : 'dist',
     target: 'es2022',
     // Maps would show the app's source to anyone holding it; none are written.
     sourcemap: false,

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { readFileSync } from 'node:fs';
 import { settingsDefaultsDefine } from './vite.config.ts';
-import { parseEnvText } from './src/model/settingsSchema.ts';
+import { parseEnvText } from './scripts/settings/deploymentEnv.ts';
 
 // The secrets the e2e build is made with (see the test:e2e script): the tests look for each one.
 const e2eSettings = parseEnvText(readFileSync('tests/e2e/e2e.env', 'utf8'));

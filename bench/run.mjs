@@ -1,7 +1,7 @@
 // Start-up, navigation, scrolling, bundle and memory figures of the built app
 // (run `npm run bench`, which builds first). Every time is taken inside the page.
 /* global window, document */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -24,6 +24,7 @@ import {
 import {
   CHROMIUM_FLAGS,
   PHONE,
+  bytesByKind,
   findChromium,
   initialChunkFiles,
   initialScripts,
@@ -33,6 +34,11 @@ import {
 } from './support.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
+// The phone build as `npm run cap:sync` copies it into the Android project (the script copies it
+// first), with Capacitor's own scripts beside it.
+const PHONE_DIST = process.env.BENCH_PHONE_DIST ?? 'android/app/src/main/assets/public';
+/** The web assets of the phone package, at most 4 MB. */
+const PHONE_ASSETS_MB = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TOURS = Number(process.env.BENCH_TOURS ?? 10);
 const RESULTS = 'test-results/bench.json';
@@ -580,6 +586,30 @@ try {
       const kb = small.reduce((total, row) => total + row.kb, 0);
       console.log(
         `       ${kb.toFixed(1).padStart(6)} KB  ${small.length} packages under 0.5 KB each`,
+      );
+    }
+  }
+
+  if (want('packageSize')) {
+    const mb = (bytes) => bytes / 1e6;
+    const figures = [
+      ['browser', DIST, undefined],
+      ['phone', PHONE_DIST, PHONE_ASSETS_MB],
+    ].filter(([, dir]) => existsSync(dir));
+    for (const [build, dir, limit] of figures) {
+      const kinds = bytesByKind(dir);
+      const total = mb(kinds.reduce((sum, row) => sum + row.bytes, 0));
+      report({
+        key: `packageSize.${build}`,
+        name: `web assets of the ${build} build (${dir}/)`,
+        value: total,
+        kinds,
+        shown: `${total.toFixed(2)} MB`,
+        target: limit === undefined ? 'none, for comparison' : `at most ${limit} MB`,
+        ok: limit === undefined || total <= limit,
+      });
+      console.log(
+        `       ${kinds.map((row) => `${row.kind} ${mb(row.bytes).toFixed(2)} MB`).join(', ')}`,
       );
     }
   }

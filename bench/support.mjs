@@ -1,5 +1,5 @@
-import { accessSync, constants, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, readFileSync, readdirSync, statSync } from 'node:fs';
+import { delimiter, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -99,4 +99,16 @@ export function makeUpByPackage(distDir, chunks, files) {
   return [...totals.entries()]
     .map(([name, bytes]) => ({ name, kb: bytes / 1024 }))
     .sort((a, b) => b.kb - a.kb);
+}
+
+/** Bytes of every file under `dir` by extension (".woff2", ".js", ...), largest first. */
+export function bytesByKind(dir) {
+  const kinds = new Map();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const kind = extname(entry.name).toLowerCase() || '(none)';
+    const bytes = statSync(join(entry.parentPath, entry.name)).size;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + bytes);
+  }
+  return [...kinds].map(([kind, bytes]) => ({ kind, bytes })).sort((a, b) => b.bytes - a.bytes);
 }

@@ -18,9 +18,10 @@ import { startDashboardRoute } from './routes';
 import { appTitle, licenseAgreementBody, licenseAgreementTitle } from './texts';
 import type { TypographyPlatform } from '../model/typography';
 import { appBaseThemeValue, setTypographyPlatform } from './themes';
+import { appVersion, versionCode } from './version';
 
-export const appVersion = '4.1.4';
-export const versionCode = 1003;
+export { appVersion, versionCode };
+
 export const builderVersion = '2.51.0';
 export const interstitialIntervalMs = 120000;
 export const homeRoute = startDashboardRoute;

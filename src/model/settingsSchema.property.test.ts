@@ -1,12 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  SettingsError,
-  parseEnvText,
-  settingRules,
-  validateSettings,
-  type SettingRule,
-} from './settingsSchema';
+import { SettingsError, settingRules, validateSettings, type SettingRule } from './settingsSchema';
 
 const rules: readonly SettingRule[] = Object.values(settingRules);
 const names = rules.map((rule) => rule.env);
@@ -79,26 +73,6 @@ describe('validateSettings on any environment', () => {
           for (const value of Object.values(secretValues)) {
             if (value.length >= 4) expect(message).not.toContain(value);
           }
-        },
-      ),
-    );
-  });
-});
-
-describe('parseEnvText on any file', () => {
-  it('never throws and reads back every KEY=value line it is given', () => {
-    const key = fc.stringMatching(/^[A-Za-z_][A-Za-z0-9_]{0,20}$/);
-    const value = fc.stringMatching(/^[^\s'"#][^\r\n]*[^\s]$|^$/);
-    fc.assert(
-      fc.property(
-        fc.string({ unit: 'binary', maxLength: 200 }),
-        fc.dictionary(key, value),
-        (noise, entries) => {
-          expect(() => parseEnvText(noise)).not.toThrow();
-          const text = Object.entries(entries)
-            .map(([k, v]) => `${k}=${v}`)
-            .join('\n');
-          expect(parseEnvText(`# comment\n${text}\n`)).toEqual(entries);
         },
       ),
     );

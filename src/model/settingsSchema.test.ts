@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SettingsError, parseEnvText, settingRules, validateSettings } from './settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
+import { SettingsError, settingRules, validateSettings } from './settingsSchema';
 
 const example = parseEnvText(readFileSync(new URL('../../.env.example', import.meta.url), 'utf8'));
 
@@ -97,14 +98,5 @@ describe('deployment settings', () => {
     const wrong = problemsOf({ ...firebase, VITE_FIREBASE_API_KEY: 'AIzaShort' });
     expect(wrong).toEqual([expect.stringContaining('VITE_FIREBASE_API_KEY')]);
     expect(wrong[0]).not.toContain('AIzaShort');
-  });
-
-  it('parse .env lines with comments, quotes and blank lines', () => {
-    expect(parseEnvText('# note\n\nA=1\nexport B = "two words"\nC=\'x\'\n  #D=4\nE=')).toEqual({
-      A: '1',
-      B: 'two words',
-      C: 'x',
-      E: '',
-    });
   });
 });

@@ -200,20 +200,6 @@ export class SettingsError extends Error {
   }
 }
 
-/** Parses KEY=value lines of a .env file (comments and blank lines skipped). */
-export function parseEnvText(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!match || line.trimStart().startsWith('#')) continue;
-    let value = match[2];
-    const quoted = /^(['"])(.*)\1$/.exec(value);
-    if (quoted) value = quoted[2];
-    values[match[1]] = value;
-  }
-  return values;
-}
-
 /**
  * Reads every setting from `env`, falling back to `defaults`; throws a
  * `SettingsError` naming each bad setting and its expected form. Values are

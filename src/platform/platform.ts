@@ -97,33 +97,42 @@ function nativeKind(): DevicePlatform {
   return name === 'ios' ? 'ios' : 'android';
 }
 
-/** Chooses the phone or the browser implementations, once, at start-up. */
+/**
+ * The phone build (`vite build --mode phone`) carries the phone's adapters only and the
+ * browser build the browser's: the choice is made when building, so each package leaves
+ * the other's code (the browser's SQLite engine and test ad network, the native plugins) out.
+ */
 export function createPlatform(): Platform {
-  if (Capacitor.isNativePlatform()) {
-    const kind = nativeKind();
-    return {
-      kind,
-      preferences: createNativePreferences(),
-      lifecycle: createNativeLifecycle(),
-      backChannel: createNativeBackChannel(),
-      orientation: createNativeOrientation(),
-      statusBar: createNativeStatusBar(),
-      device: createNativeDevice(kind, window.navigator),
-      errorReporting: createNativeErrorReporting(),
-      firebase: createNativeFirebaseCore(),
-      analytics: createNativeAnalytics(),
-      http: createNativeHttp(),
-      launcher: createNativeLauncher(),
-      exit: createNativeExit(),
-      webView: createNativeWebView(),
-      youtube: loadNativeYoutubePlayer,
-      videoMetadata: loadNativeVideoMetadata,
-      tickWorkers: createNativeTickWorkers(),
-      imageCache: createNativeImageCache(window),
-      ads: createNativeAds(window as unknown as AppLovinHost),
-      tracking: createNativeTracking(kind),
-    };
-  }
+  return import.meta.env.MODE === 'phone' ? createNativePlatform() : createBrowserPlatform();
+}
+
+function createNativePlatform(): Platform {
+  const kind = nativeKind();
+  return {
+    kind,
+    preferences: createNativePreferences(),
+    lifecycle: createNativeLifecycle(),
+    backChannel: createNativeBackChannel(),
+    orientation: createNativeOrientation(),
+    statusBar: createNativeStatusBar(),
+    device: createNativeDevice(kind, window.navigator),
+    errorReporting: createNativeErrorReporting(),
+    firebase: createNativeFirebaseCore(),
+    analytics: createNativeAnalytics(),
+    http: createNativeHttp(),
+    launcher: createNativeLauncher(),
+    exit: createNativeExit(),
+    webView: createNativeWebView(),
+    youtube: loadNativeYoutubePlayer,
+    videoMetadata: loadNativeVideoMetadata,
+    tickWorkers: createNativeTickWorkers(),
+    imageCache: createNativeImageCache(window),
+    ads: createNativeAds(window as unknown as AppLovinHost),
+    tracking: createNativeTracking(kind),
+  };
+}
+
+function createBrowserPlatform(): Platform {
   return {
     kind: 'web',
     preferences: createBrowserPreferences(() => window.localStorage),

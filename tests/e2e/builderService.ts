@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { parseEnvText, secretSettingEnvNames } from '../../src/model/settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
+import { secretSettingEnvNames } from '../../src/model/settingsSchema';
 
 /** The deployment settings the build under test was made with (.env.example unless overridden). */
 export function deploymentSettings(): Record<string, string> {

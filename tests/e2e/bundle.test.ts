@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -63,5 +63,82 @@ describe('what the production build ships', () => {
       readFileSync(file, 'utf8').includes('sourceMappingURL='),
     );
     expect(pointing).toEqual([]);
+  });
+});
+
+/** Names the app reads from the window only in builds made for the end-to-end tests. */
+const TEST_HOOKS = ['__kelvoraGamificationTest', 'kelvoraTestAds'];
+const FONT_FILE = /\.(woff2?|ttf|eot|otf|svg)$/;
+
+describe('what the browser and the phone packages ship', () => {
+  const dirs = { browser: '', phone: '' };
+  const packagesOf = (dir: string) =>
+    new Set(
+      (
+        JSON.parse(readFileSync(join(dir, '.vite', 'module-graph.json'), 'utf8')) as ChunkRecord[]
+      ).flatMap((chunk) => Object.keys(chunk.packages)),
+    );
+  const codeOf = (dir: string) => scripts(dir).map((file) => readFileSync(file, 'utf8'));
+
+  // As `npm run build` and `npm run cap:sync` build them, outside the e2e build's test setting.
+  it('builds both without the test hooks setting', async () => {
+    const saved = process.env.VITE_TEST_HOOKS;
+    delete process.env.VITE_TEST_HOOKS;
+    try {
+      for (const mode of ['production', 'phone'] as const) {
+        const outDir = mkdtempSync(join(tmpdir(), `kelvora-${mode}-`));
+        dirs[mode === 'phone' ? 'phone' : 'browser'] = outDir;
+        await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      }
+    } finally {
+      if (saved !== undefined) process.env.VITE_TEST_HOOKS = saved;
+    }
+  }, 120_000);
+  afterAll(() => {
+    for (const dir of Object.values(dirs)) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(['browser', 'phone'] as const)('the %s package reads no test hook', (name) => {
+    const code = codeOf(dirs[name]);
+    for (const hook of TEST_HOOKS) {
+      expect(
+        code.filter((text) => text.includes(hook)),
+        hook,
+      ).toEqual([]);
+    }
+  });
+
+  it('the end-to-end build does read them, so the check above can see them', () => {
+    const code = codeOf(process.env.E2E_DIST ?? 'dist').join('\n');
+    for (const hook of TEST_HOOKS) expect(code, hook).toContain(hook);
+  });
+
+  it.each(['browser', 'phone'] as const)('the %s package holds WOFF2 fonts only', (name) => {
+    // Fonts are bundled assets; the favicon beside index.html is no font.
+    const fonts = filesOf(join(dirs[name], 'assets')).filter((file) => FONT_FILE.test(file));
+    expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
+    // Roboto, Lato, Material Icons and the three Font Awesome faces, every subset.
+    expect(fonts.length).toBeGreaterThanOrEqual(60);
+  });
+
+  it('the browser package keeps its SQLite engine and test ad network, without the Capacitor SDK', () => {
+    const files = filesOf(dirs.browser);
+    expect(files.filter((file) => file.endsWith('.wasm'))).toHaveLength(1);
+    expect(codeOf(dirs.browser).some((text) => text.includes('Test network'))).toBe(true);
+    expect(packagesOf(dirs.browser).has('@sentry/capacitor')).toBe(false);
+    expect(
+      codeOf(dirs.browser).filter((text) => text.includes('sentry.javascript.capacitor')),
+    ).toEqual([]);
+  });
+
+  it('the phone package has no SQLite engine or test network, its Capacitor SDK, and fits in 4 MB', () => {
+    const files = filesOf(dirs.phone);
+    expect(files.filter((file) => file.endsWith('.wasm') || /sqlite/i.test(file))).toEqual([]);
+    const packages = packagesOf(dirs.phone);
+    expect(packages.has('@sqlite.org/sqlite-wasm')).toBe(false);
+    expect(packages.has('@sentry/capacitor')).toBe(true);
+    expect(codeOf(dirs.phone).filter((text) => text.includes('Test network'))).toEqual([]);
+    const bytes = files.reduce((total, file) => total + statSync(file).size, 0);
+    expect(bytes).toBeLessThanOrEqual(4e6);
   });
 });

@@ -3,7 +3,7 @@ import { join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { parseEnvText } from '../../src/model/settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
 
 const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
 const outDir = join(projectRoot, 'test-results/default-settings-build');
@@ -33,14 +33,19 @@ export async function buildWithDefaultSettings(): Promise<void> {
 
 /** Serves that build to `page` from its own origin, without a server. */
 export async function serveDefaultBuild(page: Page): Promise<void> {
-  await page.route(`${DEFAULT_BUILD_ORIGIN}/**`, async (route) => {
+  await serveBuild(page, DEFAULT_BUILD_ORIGIN, outDir);
+}
+
+/** Serves the build in `dir` to `page` from `origin`, without a server. */
+export async function serveBuild(page: Page, origin: string, dir: string): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const file = normalize(join(outDir, path));
-    const inside = file.startsWith(outDir);
+    const file = normalize(join(dir, path));
+    const inside = file.startsWith(dir);
     if (inside && statSync(file, { throwIfNoEntry: false })?.isFile()) {
       await route.fulfill({ path: file });
     } else if (inside && !/\.[a-z0-9]+$/i.test(path)) {
-      await route.fulfill({ path: join(outDir, 'index.html') });
+      await route.fulfill({ path: join(dir, 'index.html') });
     } else {
       await route.fulfill({ status: 404, body: 'not found' });
     }

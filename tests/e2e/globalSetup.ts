@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseEnvText } from '../../src/model/settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
@@ -27,15 +27,21 @@ function freePort(): Promise<number> {
 
 let server: PreviewServer | undefined;
 
-/** A build made without tests/e2e/e2e.env cannot show those secrets, so the console check misses them. */
+/**
+ * A build made without tests/e2e/e2e.env cannot show those secrets, so the console check misses
+ * them, nor read the window hooks the tests set.
+ */
 function warnWithoutTestSecrets(outDir: string): void {
   const testSecrets = parseEnvText(readFileSync('tests/e2e/e2e.env', 'utf8'));
   const code = readdirSync(join(outDir, 'assets'))
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'))
     .join('\n');
+  // The hooks setting shows as the hook names it compiles in, not as its value.
+  const shows = (name: string, value: string) =>
+    code.includes(name === 'VITE_TEST_HOOKS' ? '__kelvoraGamificationTest' : value);
   const missing = Object.entries(testSecrets)
-    .filter(([, value]) => !code.includes(value))
+    .filter(([name, value]) => !shows(name, value))
     .map(([name]) => name);
   if (missing.length > 0) {
     console.warn(

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SettingsError, parseEnvText, settingRules } from '../../src/model/settingsSchema';
+import { parseEnvText } from '../../scripts/settings/deploymentEnv';
+import { SettingsError, settingRules } from '../../src/model/settingsSchema';
 
 const root = new URL('../../', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
@@ -46,11 +47,52 @@ describe('the committed phone projects', () => {
       '<meta-data android:name="applovin.sdk.key" android:value="${applovinSdkKey}" />',
     );
     expect(read('android/app/build.gradle')).toContain(
-      "manifestPlaceholders = [applovinSdkKey: deploymentSetting('VITE_APPLOVIN_SDK_KEY')]",
+      "manifestPlaceholders = [applovinSdkKey: phoneSetting('APPLOVIN_SDK_KEY')]",
     );
     expect(plistValue(plist, 'AppLovinSdkKey')).toBe('<string>$(APPLOVIN_SDK_KEY)</string>');
     expect(podfile).toContain("xcconfig.attributes['APPLOVIN_SDK_KEY']");
     expect(plistValue(plist, 'SKAdNetworkItems')).toContain('ludvb6z3bs.skadnetwork');
+  });
+
+  it('take the version and the application id from the settings the phone build writes', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("versionName phoneSetting('VERSION_NAME')");
+    expect(gradle).toContain("versionCode phoneSetting('VERSION_CODE').toInteger()");
+    expect(gradle).toContain("applicationId phoneSetting('APPLICATION_ID')");
+    expect(gradle).toContain("rootProject.file('../phone-settings.properties')");
+    expect(podfile).toContain("'../../phone-settings.properties'");
+    expect(podfile).toContain(
+      "xcconfig.attributes['MARKETING_VERSION'] = settings.fetch('VERSION_NAME')",
+    );
+    expect(podfile).toContain(
+      "xcconfig.attributes['CURRENT_PROJECT_VERSION'] = settings.fetch('VERSION_CODE')",
+    );
+    // A target-level value would hide the xcconfig's.
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(pbxproj).not.toMatch(/MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
+    expect(plistValue(plist, 'CFBundleShortVersionString')).toBe(
+      '<string>$(MARKETING_VERSION)</string>',
+    );
+    expect(plistValue(plist, 'CFBundleVersion')).toBe(
+      '<string>$(CURRENT_PROJECT_VERSION)</string>',
+    );
+  });
+
+  it('hold none of the template leftovers that break a build or a check', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).not.toContain('packagingOptions');
+    const files = execFileSync('git', ['ls-files', 'android/app/src'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(files).not.toContain('com/getcapacitor/');
+    const instrumented = read(
+      'android/app/src/androidTest/java/com/example/kelvora/AppPackageTest.java',
+    );
+    expect(instrumented).not.toContain('com.getcapacitor.app');
+    expect(gradle).toContain(
+      "testInstrumentationRunnerArguments applicationId: phoneSetting('APPLICATION_ID')",
+    );
   });
 
   it('carry the tracking prompt text and the light system bars', () => {
@@ -99,7 +141,7 @@ describe('capacitor.config.ts', () => {
     expect(config).toMatchObject({
       appId: 'org.example.garden',
       appName: 'Kelvora',
-      webDir: 'dist',
+      webDir: 'dist-phone',
     });
   });
 

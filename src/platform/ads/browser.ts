@@ -25,7 +25,11 @@ export function createBrowserAds(win: Window, settingText: string): AdChannels {
   const fromSetting = parseTestAdSwitches(settingText) ?? new Map();
   const env: TestNetworkEnvironment = {
     document: win.document,
-    switches: () => currentTestAdSwitches(win, fromSetting),
+    // Only end-to-end builds read the window hook; others leave it out of the bundle.
+    switches:
+      import.meta.env.VITE_TEST_HOOKS === 'on'
+        ? () => currentTestAdSwitches(win, fromSetting)
+        : () => fromSetting,
     setTimeout: (run, ms) => win.setTimeout(run, ms),
     clearTimeout: (handle) => win.clearTimeout(handle as number),
   };

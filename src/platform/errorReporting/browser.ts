@@ -8,8 +8,14 @@ function appHint(hint: EventHint): unknown {
   return hint.data;
 }
 
-/** The Sentry SDK for React; the phone build uses the same SDK inside the web view. */
-export function createSentryReporting(): ErrorReporting {
+/** Starts the SDK: the React SDK's own `init`, or the Capacitor SDK's wrapped around it. */
+export type SentryInit = (options: Sentry.BrowserOptions) => void;
+
+/**
+ * The Sentry SDK for React. The phone build starts it through the Capacitor
+ * SDK, which shares its scope, so the calls below serve both builds.
+ */
+export function createSentryReporting(init: SentryInit = Sentry.init): ErrorReporting {
   const scope: ReportScope = {
     setUser: (user) => {
       Sentry.setUser({ id: user.id });
@@ -25,7 +31,7 @@ export function createSentryReporting(): ErrorReporting {
       const options = emptyOptions();
       configure(options);
       const hook = options.beforeSend;
-      Sentry.init({
+      init({
         dsn: options.dsn || undefined,
         release: options.release,
         sampleRate: options.sampleRate,

@@ -1,8 +1,13 @@
+import * as SentryCapacitor from '@sentry/capacitor';
+import { init as reactInit } from '@sentry/react';
 import { createSentryReporting } from './browser';
 import type { ErrorReporting } from './types';
 
-// The phone build runs the same React SDK inside its web view; the Capacitor
-// SDK (native crash capture) plugs in here once it is installed.
+/**
+ * The Capacitor SDK starts the native SDKs (crashes outside the web view) and
+ * the React SDK inside it, as its guide does for React; only the phone build
+ * imports it, so the browser bundle carries none of it.
+ */
 export function createNativeErrorReporting(): ErrorReporting {
-  return createSentryReporting();
+  return createSentryReporting((options) => SentryCapacitor.init(options, reactInit));
 }

@@ -95,7 +95,8 @@ export function createGamificationController(
   platform: Platform,
   ads: AdServices | undefined,
 ): GamificationController {
-  const hook = readGamificationTestHook();
+  // Only end-to-end builds read the window hook; others leave it out of the bundle.
+  const hook = import.meta.env.VITE_TEST_HOOKS === 'on' ? readGamificationTestHook() : {};
   const manager = ads?.manager;
   return createGamificationState({
     configuration,
