@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { eagerEntryCompile } from './scripts/vite/compileHints.ts';
 import { moduleGraph } from './scripts/vite/moduleGraph.ts';
 import { prerenderStartScreen } from './scripts/vite/prerender.ts';
+import { publisherSandbox } from './scripts/vite/publisherSandbox.ts';
 import { SettingsError, parseEnvText, validateSettings } from './src/model/settingsSchema.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
     eagerEntryCompile(),
+    publisherSandbox(),
   ],
   define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
   build: {
