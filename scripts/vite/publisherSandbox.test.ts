@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  PUBLISHER_FOLDER,
   PUBLISHER_SANDBOX_POLICY,
   isPublisherFileRequest,
   publisherSandbox,
@@ -51,7 +52,7 @@ describe('isPublisherFileRequest', () => {
     fc.assert(
       fc.property(
         spelledSegment('downloaded_assets'),
-        fc.array(fc.stringMatching(/^[a-z0-9_.-]{1,8}$/), { maxLength: 3 }),
+        fc.array(fc.stringMatching(/^[a-z0-9_-][a-z0-9_.-]{0,7}$/), { maxLength: 3 }),
         (folder, rest) => isPublisherFileRequest(`/${folder}/${rest.join('/')}`),
       ),
     );
@@ -157,5 +158,22 @@ describe.each(['preview', 'dev'] as const)('the %s server', (kind) => {
     const app = await get(origin, '/');
     expect(app.status).toBe(200);
     expect(app.policy).toBeUndefined();
+  });
+});
+
+describe('the Android project', () => {
+  const java = (name: string) =>
+    readFileSync(
+      new URL(`../../android/app/src/main/java/com/example/kelvora/${name}.java`, import.meta.url),
+      'utf8',
+    );
+
+  it("installs the fence for the publisher files, with the browser build's policy", () => {
+    expect(java('MainActivity')).toMatch(
+      /bridge\.setWebViewClient\(new PublisherFenceWebViewClient\(bridge\)\)/,
+    );
+    const fence = java('PublisherFenceWebViewClient');
+    expect(fence).toContain(`SANDBOX_POLICY = "${PUBLISHER_SANDBOX_POLICY}"`);
+    expect(fence).toContain(`PUBLISHER_FOLDER = "${PUBLISHER_FOLDER}"`);
   });
 });
