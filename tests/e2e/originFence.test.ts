@@ -94,6 +94,21 @@ async function probed(page: Page, road: string): Promise<Probe | undefined> {
   return found;
 }
 
+/** The window `tap` opens; a failure names the road. */
+async function windowOpenedBy(
+  context: BrowserContext,
+  road: string,
+  tap: () => Promise<void>,
+): Promise<Page> {
+  const [opened] = await Promise.all([
+    context.waitForEvent('page', { timeout: 10_000 }).catch(() => {
+      throw new Error(`${road}: no window opened`);
+    }),
+    tap(),
+  ]);
+  return opened;
+}
+
 const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 
@@ -145,10 +160,7 @@ describe('a publisher file opened by any road', () => {
       // A tap on the image lands on its one area.
       ['an image-map area redirected back', frame.getByRole('img', { name: 'Map' })],
     ] as const) {
-      const [opened] = await Promise.all([
-        context.waitForEvent('page', { timeout: 10_000 }),
-        link.click(),
-      ]);
+      const opened = await windowOpenedBy(context, road, () => link.click());
       expect(await probed(opened, road), road).toEqual(FENCED);
       await opened.close();
       await page.bringToFront();
@@ -157,10 +169,9 @@ describe('a publisher file opened by any road', () => {
     // A remote page opens the file in a window of its own.
     const remote = await context.newPage();
     await remote.goto(`${otherOrigin}/opener.html?to=${encodeURIComponent(target)}`);
-    const [opened] = await Promise.all([
-      context.waitForEvent('page', { timeout: 10_000 }),
+    const opened = await windowOpenedBy(context, "a remote page's window.open", () =>
       remote.getByRole('button', { name: 'Open the file' }).click(),
-    ]);
+    );
     expect(await probed(opened, "a remote page's window.open")).toEqual(FENCED);
     await screenshot(opened, 'origin-fence-1-popup');
     await opened.close();
