@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { eagerEntryCompile } from './scripts/vite/compileHints.ts';
 import { moduleGraph } from './scripts/vite/moduleGraph.ts';
 import { prerenderStartScreen } from './scripts/vite/prerender.ts';
+import { publisherSandbox } from './scripts/vite/publisherSandbox.ts';
 import { woff2OnlyFonts } from './scripts/vite/woff2Only.ts';
 import { parseEnvText } from './scripts/settings/deploymentEnv.ts';
 import { phoneSettings } from './scripts/vite/phoneSettings.ts';
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     moduleGraph(),
     prerenderStartScreen(settingsDefaultsDefine()),
     eagerEntryCompile(),
+    publisherSandbox(),
   ],
   define: { ...settingsDefaultsDefine(), ...sentryTreeShaking },
   css: { postcss: { plugins: [woff2OnlyFonts()] } },

@@ -9,17 +9,80 @@ export class NativeAdNetworks {
   constructor(readonly networks: readonly string[]) {}
 }
 
-/** Values every record of a kind carries with the same content; no behaviour reads them. */
-export interface BaseCarried {
-  readonly carried5?: unknown;
-  readonly carried6?: string;
-  readonly carried10?: unknown;
-  readonly carried11?: unknown;
-  readonly carried14?: unknown;
-  readonly carried20?: readonly unknown[];
-  readonly carried21?: unknown;
-  readonly carried23?: boolean;
-  readonly carried24?: string;
+/**
+ * A value a record only carries: no behaviour reads it, equality compares it. The record holds it
+ * as `carried<n>`, n being its number in the kind's table, with this default when the init names
+ * none.
+ */
+export interface CarriedField<V> {
+  readonly carriedDefault: V;
+}
+
+export function carried<V>(carriedDefault: V): CarriedField<V> {
+  return { carriedDefault };
+}
+
+/**
+ * A kind's fields by number (the numbers its equality order lists): the name of a property the
+ * page's behaviour reads, or a carried value.
+ */
+export type FieldTable = Readonly<Record<number, string | CarriedField<unknown>>>;
+
+/** The carried values a table declares, as a record holds them. */
+export type CarriedValues<T extends FieldTable> = {
+  readonly [
+    N in keyof T as T[N] extends CarriedField<unknown> ? `carried${N & number}` : never
+  ]: T[N] extends CarriedField<infer V> ? V : never;
+};
+
+const emptyList: readonly never[] = Object.freeze([]);
+
+/** The fields every page kind has. */
+const sharedFields = {
+  1: 'route',
+  2: 'icon',
+  3: 'title',
+  4: 'searchType',
+  5: carried<unknown>(undefined),
+  6: carried<string | undefined>(undefined),
+  7: 'tags',
+  8: 'backButtonMode',
+  9: 'showTitle',
+  10: carried<unknown>(undefined),
+  11: carried<unknown>(undefined),
+  12: 'ownAppBarActions',
+  13: 'theme',
+  14: carried<unknown>(undefined),
+  15: 'backgroundImage',
+  16: 'bannerEnabled',
+  17: 'interstitialEnabled',
+  18: 'bannerNetworks',
+  19: 'interstitialNetworks',
+  20: carried<readonly unknown[]>(emptyList),
+  21: carried<unknown>(undefined),
+  22: 'nativeAdNetworks',
+  23: carried(false),
+  24: carried('null'),
+  25: 'showAppBar',
+} as const satisfies FieldTable;
+
+/** Values every record of a kind carries with the same content. */
+export type BaseCarried = Partial<CarriedValues<typeof sharedFields>>;
+
+/** The carried values of a kind's init: the shared ones and the kind's own. */
+export type KindCarried<T extends FieldTable> = BaseCarried & Partial<CarriedValues<T>>;
+
+/** The table's carried values: those given, else their defaults (null too, where there is one). */
+function carriedValues(table: FieldTable, given: object | undefined): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  const named = (given ?? {}) as Record<string, unknown>;
+  for (const [n, field] of Object.entries(table)) {
+    if (typeof field === 'string') continue;
+    const value = named[`carried${n}`];
+    values[`carried${n}`] =
+      field.carriedDefault === undefined ? value : (value ?? field.carriedDefault);
+  }
+  return values;
 }
 
 export interface PageActivityInit {
@@ -44,72 +107,64 @@ export interface PageActivityInit {
 
 export type BackButtonMode = 'backButton' | 'drawer' | 'none';
 
-const emptyList: readonly never[] = Object.freeze([]);
-
 /** What each page kind states once, on its class. */
 interface PageKind {
   readonly activityTypeId: string;
   readonly pageLabel: string;
   readonly equalityOrder: readonly number[];
+  readonly fields: FieldTable;
 }
 
+/** ValueRecord, typed to hold the shared carried values (the constructor below stores them). */
+const CarryingRecord = ValueRecord as abstract new () => ValueRecord &
+  CarriedValues<typeof sharedFields>;
+
 /** The common base of the four page-record kinds. */
-export abstract class PageActivity extends ValueRecord {
+export abstract class PageActivity extends CarryingRecord {
+  /** A kind's own fields, from 26 on; set by `pageKind`. */
+  static readonly fields: FieldTable = {};
+
   readonly route: string;
   readonly icon: IconSpec;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly carried5: unknown;
-  readonly carried6: string | undefined;
   readonly tags: readonly string[];
   /** "backButton", "drawer" or "none"; any other text behaves as "backButton". */
   readonly backButtonMode: string;
   readonly showTitle: boolean;
-  readonly carried10: unknown;
-  readonly carried11: unknown;
   protected readonly ownAppBarActions: readonly AppBarAction[];
   readonly theme: ThemeSpec | undefined;
-  readonly carried14: unknown;
   readonly backgroundImage: AssetImage | undefined;
   readonly bannerEnabled: boolean;
   readonly interstitialEnabled: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
-  readonly carried20: readonly unknown[];
-  readonly carried21: unknown;
   readonly nativeAdNetworks: NativeAdNetworks | undefined;
-  readonly carried23: boolean;
-  readonly carried24: string;
   readonly showAppBar: boolean;
 
   protected constructor(init: PageActivityInit) {
     super();
-    const carried = init.carried ?? {};
     this.route = init.route;
     this.icon = init.icon;
     this.title = init.title;
     this.searchType = init.searchType;
-    this.carried5 = carried.carried5;
-    this.carried6 = carried.carried6;
     this.tags = init.tags;
     this.backButtonMode = init.backButtonMode;
     this.showTitle = init.showTitle;
-    this.carried10 = carried.carried10;
-    this.carried11 = carried.carried11;
     this.ownAppBarActions = init.appBarActions ?? emptyList;
     this.theme = init.theme;
-    this.carried14 = carried.carried14;
     this.backgroundImage = init.backgroundImage;
     this.bannerEnabled = init.bannerEnabled;
     this.interstitialEnabled = init.interstitialEnabled;
     this.bannerNetworks = init.bannerNetworks;
     this.interstitialNetworks = init.interstitialNetworks;
-    this.carried20 = carried.carried20 ?? emptyList;
-    this.carried21 = carried.carried21;
     this.nativeAdNetworks = init.nativeAdNetworks;
-    this.carried23 = carried.carried23 ?? false;
-    this.carried24 = carried.carried24 ?? 'null';
     this.showAppBar = init.showAppBar;
+    Object.assign(
+      this,
+      carriedValues(sharedFields, init.carried),
+      carriedValues(this.kind.fields, init.carried),
+    );
   }
 
   private get kind(): PageKind {
@@ -154,62 +209,14 @@ export abstract class PageActivity extends ValueRecord {
     return this.equalityOrder.map((n) => this.field(n));
   }
 
-  /** A field by its number; kinds add their own numbers from 26 on. */
+  /** A field by its number, as the shared table or the kind's names it. */
   protected field(n: number): unknown {
-    switch (n) {
-      case 1:
-        return this.route;
-      case 2:
-        return this.icon;
-      case 3:
-        return this.title;
-      case 4:
-        return this.searchType;
-      case 5:
-        return this.carried5;
-      case 6:
-        return this.carried6;
-      case 7:
-        return this.tags;
-      case 8:
-        return this.backButtonMode;
-      case 9:
-        return this.showTitle;
-      case 10:
-        return this.carried10;
-      case 11:
-        return this.carried11;
-      case 12:
-        return this.ownAppBarActions;
-      case 13:
-        return this.theme;
-      case 14:
-        return this.carried14;
-      case 15:
-        return this.backgroundImage;
-      case 16:
-        return this.bannerEnabled;
-      case 17:
-        return this.interstitialEnabled;
-      case 18:
-        return this.bannerNetworks;
-      case 19:
-        return this.interstitialNetworks;
-      case 20:
-        return this.carried20;
-      case 21:
-        return this.carried21;
-      case 22:
-        return this.nativeAdNetworks;
-      case 23:
-        return this.carried23;
-      case 24:
-        return this.carried24;
-      case 25:
-        return this.showAppBar;
-      default:
-        throw new RangeError(`No field ${n} on ${this.activityTypeId}`);
+    const field = (sharedFields as FieldTable)[n] ?? this.kind.fields[n];
+    const key = typeof field === 'string' ? field : `carried${n}`;
+    if (field === undefined || !(key in this)) {
+      throw new RangeError(`No field ${n} on ${this.activityTypeId}`);
     }
+    return (this as unknown as Record<string, unknown>)[key];
   }
 
   /** The fields a copy keeps; carried values start fresh. */
@@ -233,4 +240,17 @@ export abstract class PageActivity extends ValueRecord {
       showAppBar: this.showAppBar,
     };
   }
+}
+
+/**
+ * The base of a page kind whose own fields, from 26 on, are `fields`: it holds the table's
+ * carried values, and its init may name them.
+ */
+export function pageKind<T extends FieldTable>(fields: T) {
+  abstract class Kind extends PageActivity {
+    static override readonly fields: FieldTable = fields;
+  }
+  return Kind as unknown as abstract new (
+    init: PageActivityInit & { readonly carried?: KindCarried<T> },
+  ) => PageActivity & CarriedValues<T>;
 }

@@ -1,15 +1,19 @@
 import type { AppBarAction } from './appBarAction';
 import type { DashboardElement } from './elements';
 import { type NavigationEdge, type PageLayoutIndex, resolveEdges } from './navigationEdge';
-import { type BaseCarried, PageActivity, type PageActivityInit } from './pageActivity';
+import { type KindCarried, type PageActivityInit, carried, pageKind } from './pageActivity';
 import { YoutubeActivityType } from './enums';
 
-export interface CustomPageCarried extends BaseCarried {
-  readonly carried27?: boolean;
-  readonly carried28?: boolean;
-  readonly carried29?: boolean;
-  readonly carried30?: boolean;
-}
+/** The custom page's own fields. */
+const customPageFields = {
+  26: 'localFile',
+  27: carried(true),
+  28: carried(true),
+  29: carried(true),
+  30: carried(false),
+} as const;
+
+export type CustomPageCarried = KindCarried<typeof customPageFields>;
 
 export interface CustomPageActivityInit extends PageActivityInit {
   readonly localFile: string;
@@ -17,7 +21,7 @@ export interface CustomPageActivityInit extends PageActivityInit {
 }
 
 /** A local HTML page shown in a web view. */
-export class CustomPageActivity extends PageActivity {
+export class CustomPageActivity extends pageKind(customPageFields) {
   static readonly activityTypeId = 'web_view_activity';
   static readonly pageLabel = 'Web view page';
   static readonly equalityOrder = [
@@ -26,35 +30,10 @@ export class CustomPageActivity extends PageActivity {
   ];
 
   readonly localFile: string;
-  readonly carried27: boolean;
-  readonly carried28: boolean;
-  readonly carried29: boolean;
-  readonly carried30: boolean;
 
   constructor(init: CustomPageActivityInit) {
     super(init);
     this.localFile = init.localFile;
-    this.carried27 = init.carried?.carried27 ?? true;
-    this.carried28 = init.carried?.carried28 ?? true;
-    this.carried29 = init.carried?.carried29 ?? true;
-    this.carried30 = init.carried?.carried30 ?? false;
-  }
-
-  protected override field(n: number): unknown {
-    switch (n) {
-      case 26:
-        return this.localFile;
-      case 27:
-        return this.carried27;
-      case 28:
-        return this.carried28;
-      case 29:
-        return this.carried29;
-      case 30:
-        return this.carried30;
-      default:
-        return super.field(n);
-    }
   }
 
   /** Same page with another file of its folder and/or other app-bar actions. */
@@ -70,11 +49,16 @@ export class CustomPageActivity extends PageActivity {
   }
 }
 
-export interface YouTubeCarried extends BaseCarried {
-  readonly carried27?: string;
-  readonly carried29?: string;
-  readonly carried30?: unknown;
-}
+/** The video page's own fields. */
+const youTubeFields = {
+  26: 'mode',
+  27: carried('null'),
+  28: 'videoUrl',
+  29: carried('grid'),
+  30: carried<unknown>(undefined),
+} as const;
+
+export type YouTubeCarried = KindCarried<typeof youTubeFields>;
 
 export interface YouTubeActivityInit extends PageActivityInit {
   readonly mode?: YoutubeActivityType;
@@ -83,7 +67,7 @@ export interface YouTubeActivityInit extends PageActivityInit {
 }
 
 /** A page that plays one video. */
-export class YouTubeActivity extends PageActivity {
+export class YouTubeActivity extends pageKind(youTubeFields) {
   static readonly activityTypeId = 'youtube_activity';
   static readonly pageLabel = 'Youtube page';
   static readonly equalityOrder = [
@@ -92,46 +76,29 @@ export class YouTubeActivity extends PageActivity {
   ];
 
   readonly mode: YoutubeActivityType;
-  readonly carried27: string;
   readonly videoUrl: string;
-  readonly carried29: string;
-  readonly carried30: unknown;
 
   constructor(init: YouTubeActivityInit) {
     super(init);
     this.mode = init.mode ?? YoutubeActivityType.single;
-    this.carried27 = init.carried?.carried27 ?? 'null';
     this.videoUrl = init.videoUrl;
-    this.carried29 = init.carried?.carried29 ?? 'grid';
-    this.carried30 = init.carried?.carried30;
-  }
-
-  protected override field(n: number): unknown {
-    switch (n) {
-      case 26:
-        return this.mode;
-      case 27:
-        return this.carried27;
-      case 28:
-        return this.videoUrl;
-      case 29:
-        return this.carried29;
-      case 30:
-        return this.carried30;
-      default:
-        return super.field(n);
-    }
   }
 }
 
-export interface DashboardCarried extends BaseCarried {
-  readonly carried26?: unknown;
-  readonly carried27?: boolean;
-  readonly carried28?: number;
-  readonly carried29?: boolean;
-  readonly carried30?: boolean;
-  readonly carried31?: boolean;
-}
+/** The dashboard's own fields; its resolved element list (32) takes no part in equality. */
+const dashboardFields = {
+  26: carried<unknown>(undefined),
+  27: carried(false),
+  28: carried(56.0),
+  29: carried(false),
+  30: carried(false),
+  31: carried(false),
+  32: 'elementCache',
+  33: 'navigationEdges',
+  34: 'columns',
+} as const;
+
+export type DashboardCarried = KindCarried<typeof dashboardFields>;
 
 export interface DashboardActivityInit extends PageActivityInit {
   readonly navigationEdges: readonly NavigationEdge[];
@@ -140,7 +107,7 @@ export interface DashboardActivityInit extends PageActivityInit {
 }
 
 /** A grid of cards and buttons leading to other pages. */
-export class DashboardActivity extends PageActivity {
+export class DashboardActivity extends pageKind(dashboardFields) {
   static readonly activityTypeId = 'dashboard_activity';
   static readonly pageLabel = 'Dashboard page';
   static readonly equalityOrder = [
@@ -148,51 +115,14 @@ export class DashboardActivity extends PageActivity {
     15, 16, 18, 19, 17, 20, 22,
   ];
 
-  readonly carried26: unknown;
-  readonly carried27: boolean;
-  readonly carried28: number;
-  readonly carried29: boolean;
-  readonly carried30: boolean;
-  readonly carried31: boolean;
   private elementCache: readonly DashboardElement[] | undefined;
   readonly navigationEdges: readonly NavigationEdge[];
   readonly columns: number;
 
   constructor(init: DashboardActivityInit) {
     super(init);
-    this.carried26 = init.carried?.carried26;
-    this.carried27 = init.carried?.carried27 ?? false;
-    this.carried28 = init.carried?.carried28 ?? 56.0;
-    this.carried29 = init.carried?.carried29 ?? false;
-    this.carried30 = init.carried?.carried30 ?? false;
-    this.carried31 = init.carried?.carried31 ?? false;
     this.navigationEdges = init.navigationEdges;
     this.columns = init.columns;
-  }
-
-  protected override field(n: number): unknown {
-    switch (n) {
-      case 26:
-        return this.carried26;
-      case 27:
-        return this.carried27;
-      case 28:
-        return this.carried28;
-      case 29:
-        return this.carried29;
-      case 30:
-        return this.carried30;
-      case 31:
-        return this.carried31;
-      case 32:
-        return this.elementCache;
-      case 33:
-        return this.navigationEdges;
-      case 34:
-        return this.columns;
-      default:
-        return super.field(n);
-    }
   }
 
   /** True once the element list has been resolved and kept. */
@@ -213,12 +143,22 @@ export class DashboardActivity extends PageActivity {
   }
 }
 
-export interface AboutCarried extends BaseCarried {
-  readonly carried28?: unknown;
-  readonly carried29?: readonly unknown[];
-  readonly carried32?: unknown;
-  readonly carried33?: unknown;
-}
+const noActions: readonly AppBarAction[] = Object.freeze([]);
+
+/** The About page's own fields; the developer's page address (27) takes no part in equality. */
+const aboutFields = {
+  26: 'developerName',
+  27: 'developerPageUrl',
+  28: carried<unknown>(undefined),
+  29: carried<readonly unknown[]>(noActions),
+  30: 'termsUrl',
+  31: 'contactEmail',
+  32: carried<unknown>(undefined),
+  33: carried<unknown>(undefined),
+  34: 'aboutAppBarActions',
+} as const;
+
+export type AboutCarried = KindCarried<typeof aboutFields>;
 
 export interface AboutActivityInit extends Omit<PageActivityInit, 'appBarActions'> {
   readonly developerName: string;
@@ -230,10 +170,8 @@ export interface AboutActivityInit extends Omit<PageActivityInit, 'appBarActions
   readonly carried?: AboutCarried;
 }
 
-const noActions: readonly AppBarAction[] = Object.freeze([]);
-
 /** The About page. */
-export class AboutActivity extends PageActivity {
+export class AboutActivity extends pageKind(aboutFields) {
   static readonly activityTypeId = 'about_activity';
   static readonly pageLabel = 'About page';
   static readonly equalityOrder = [
@@ -244,54 +182,21 @@ export class AboutActivity extends PageActivity {
   readonly developerName: string;
   /** Not compared: two records differing only here are equal. */
   readonly developerPageUrl: string;
-  readonly carried28: unknown;
-  readonly carried29: readonly unknown[];
   readonly termsUrl: string;
   readonly contactEmail: string;
-  readonly carried32: unknown;
-  readonly carried33: unknown;
   private readonly aboutAppBarActions: readonly AppBarAction[];
 
   constructor(init: AboutActivityInit) {
     super({ ...init, appBarActions: noActions });
     this.developerName = init.developerName;
     this.developerPageUrl = init.developerPageUrl;
-    this.carried28 = init.carried?.carried28;
-    this.carried29 = init.carried?.carried29 ?? noActions;
     this.termsUrl = init.termsUrl;
     this.contactEmail = init.contactEmail;
-    this.carried32 = init.carried?.carried32;
-    this.carried33 = init.carried?.carried33;
     this.aboutAppBarActions = init.appBarActions ?? noActions;
   }
 
   override get appBarActions(): readonly AppBarAction[] {
     return this.aboutAppBarActions;
-  }
-
-  protected override field(n: number): unknown {
-    switch (n) {
-      case 26:
-        return this.developerName;
-      case 27:
-        return this.developerPageUrl;
-      case 28:
-        return this.carried28;
-      case 29:
-        return this.carried29;
-      case 30:
-        return this.termsUrl;
-      case 31:
-        return this.contactEmail;
-      case 32:
-        return this.carried32;
-      case 33:
-        return this.carried33;
-      case 34:
-        return this.aboutAppBarActions;
-      default:
-        return super.field(n);
-    }
   }
 
   /** The same About page with another back-button mode and action list (the terms page uses it). */
