@@ -154,7 +154,16 @@ describe('browser history across a reload and typed addresses', () => {
       .poll(() => onScreen(page), { message: 'the page after the reload', timeout: 10_000 })
       .toBe(glossary);
     await screenshot(page, 'history-reload-on-further-file');
+    const from = app.logs.length;
     for (const expected of seen.slice(1).reverse()) await backTo(page, expected);
+    // Each back walks for the page it walked for before the reload.
+    await expect
+      .poll(() => walks(app, from), { message: 'the walks of the backs' })
+      .toEqual([
+        '{"to":"CustomPageActivity"}',
+        '{"to":"CustomPageActivity"}',
+        '{"to":"DashboardActivity"}',
+      ]);
     expect(appErrors(app.errors)).toEqual([]);
   });
 
@@ -179,9 +188,13 @@ describe('browser history across a reload and typed addresses', () => {
     await acceptAgreementIfAsked(page);
     await termsHeading().waitFor();
     await screenshot(page, 'history-reload-on-terms');
+    const from = app.logs.length;
     await page.goBack();
     await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     await expect.poll(() => page.locator('[data-route]').count(), { message: 'layers' }).toBe(2);
+    await expect
+      .poll(() => walks(app, from), { message: 'the walk of the back from the terms page' })
+      .toEqual(['{"to":"AboutActivity"}']);
     expect(appErrors(app.errors)).toEqual([]);
   });
 
