@@ -154,7 +154,16 @@ describe('browser history across a reload and typed addresses', () => {
       .poll(() => onScreen(page), { message: 'the page after the reload', timeout: 10_000 })
       .toBe(glossary);
     await screenshot(page, 'history-reload-on-further-file');
+    const from = app.logs.length;
     for (const expected of seen.slice(1).reverse()) await backTo(page, expected);
+    // Each back walks for the page it walked for before the reload.
+    await expect
+      .poll(() => walks(app, from), { message: 'the walks of the backs' })
+      .toEqual([
+        '{"to":"CustomPageActivity"}',
+        '{"to":"CustomPageActivity"}',
+        '{"to":"DashboardActivity"}',
+      ]);
     expect(appErrors(app.errors)).toEqual([]);
   });
 
@@ -179,11 +188,77 @@ describe('browser history across a reload and typed addresses', () => {
     await acceptAgreementIfAsked(page);
     await termsHeading().waitFor();
     await screenshot(page, 'history-reload-on-terms');
+    const from = app.logs.length;
     await page.goBack();
     await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     await expect.poll(() => page.locator('[data-route]').count(), { message: 'layers' }).toBe(2);
+    await expect
+      .poll(() => walks(app, from), { message: 'the walk of the back from the terms page' })
+      .toEqual(['{"to":"AboutActivity"}']);
     expect(appErrors(app.errors)).toEqual([]);
   });
+
+  it.each([
+    ['over a page pushed on it', true],
+    ['on it', false],
+  ])(
+    'after a reload %s, a page whose frame went on by itself shows once, and back the page before it',
+    async (_case, pushOver) => {
+      const app = await openApp('/#/about');
+      await app.context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: route.request().url().endsWith('/privacy')
+            ? '<h1>Privacy notice</h1>'
+            : '<h1>Terms and conditions</h1><a href="/privacy">Privacy</a>',
+        }),
+      );
+      await acceptAgreementIfAsked(app.page);
+      const { page } = app;
+      const about = () => shown(page, 'About page');
+      const frame = () => about().locator('iframe').contentFrame();
+      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+      /** The About page or the terms page with its frame's heading, and the entry's depth. */
+      const onTop = async () => {
+        const shownNow =
+          (await about().locator('iframe').count()) > 0
+            ? `terms: ${await frame().locator('h1').textContent()}`
+            : `${await shownPage(page)} at ${hashOf(page)}`;
+        return `${shownNow}, depth ${await depth()}`;
+      };
+      await about().getByRole('button', { name: 'Terms & Conditions' }).click();
+      await frame().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+      // A link of the remote page: the frame goes on by itself, and the app covers its entry.
+      await frame().getByRole('link', { name: 'Privacy' }).click();
+      await expect
+        .poll(onTop, { message: "the frame's entry covered" })
+        .toBe('terms: Privacy notice, depth 4');
+      if (pushOver) {
+        // A page pushed over it: an address typed while the app runs.
+        await page.goto(`${new URL(page.url()).origin}/#/about`);
+        await expect
+          .poll(onTop, { message: 'About over the terms page' })
+          .toBe('About page at #/about, depth 5');
+      }
+
+      await page.reload();
+      await acceptAgreementIfAsked(page);
+      const expected = [
+        ...(pushOver ? ['About page at #/about, depth 5'] : []),
+        // The terms page is built again on its first document.
+        'terms: Terms and conditions, depth 2',
+        'About page at #/about, depth 1',
+        `Dashboard page at #${START}, depth 0`,
+      ];
+      await expect.poll(onTop, { message: 'after the reload', timeout: 10_000 }).toBe(expected[0]);
+      await screenshot(page, `history-reload-frame-${pushOver ? 'under' : 'on'}`);
+      for (const [i, next] of expected.slice(1).entries()) {
+        await page.goBack();
+        await expect.poll(onTop, { message: `back ${i + 1}`, timeout: 10_000 }).toBe(next);
+      }
+      expect(appErrors(app.errors)).toEqual([]);
+    },
+  );
 
   it('after a reload, a jump back over several entries walks each page left, in order', async () => {
     const app = await openApp('/');

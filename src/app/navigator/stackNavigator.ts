@@ -205,7 +205,13 @@ export class StackNavigator implements Navigator {
     this.entries = [home, ...waiting, top];
     this.changed();
     this.notify((o) => o.didPush?.(home, undefined));
-    this.notify((o) => o.didPush?.(top, home));
+    // Observers saw the named page an unnamed one was opened from pushed before it; they see it
+    // again, so what they remember (the route a back walks for, the orientation) is as before.
+    const opener =
+      top.name === undefined ? waiting.findLast((e) => e.name !== undefined) : undefined;
+    if (opener) this.notify((o) => o.didPush?.(opener, home));
+    const under = opener ?? home;
+    this.notify((o) => o.didPush?.(top, under));
   }
 
   pushNamed(name: string): Promise<unknown> {

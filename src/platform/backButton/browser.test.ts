@@ -195,6 +195,104 @@ describe('after a reload', () => {
     expect(window.location.hash).toBe('#/start');
   });
 
+  /** Start, "/a", an unnamed page over it whose frame then goes on by itself (two entries). */
+  async function overAFramesEntries() {
+    at('#/start', null);
+    const channel = createBrowserBackChannel(window);
+    channel.startAt('/start');
+    channel.entryPushed('/a');
+    channel.entryPushed('/a', 'page', 'terms');
+    await settle();
+    // The browser's entry for the frame keeps the state of the page's.
+    window.history.pushState(window.history.state, '', window.location.href);
+    channel.frameNavigated();
+    await vi.waitFor(() => expect(window.history.state).toMatchObject({ appDepth: 4 }));
+    return channel;
+  }
+  const pages = [{ path: '/start' }, { path: '/a' }, { path: '/a', rebuild: 'terms' }];
+  const frames = [
+    { path: '/a', rebuild: 'terms', frame: true },
+    { path: '/a', rebuild: 'terms', frame: true },
+  ];
+
+  /** The earlier run's channel goes with the reload; the new one hears back requests. */
+  function reloaded() {
+    cleanups.pop()?.();
+    const channel = createBrowserBackChannel(window);
+    const landed: (string | undefined)[] = [];
+    channel.onBack(async (route) => {
+      landed.push(route);
+      return 'popped';
+    });
+    return { channel, landed };
+  }
+
+  it("lists a frame's entries as such, and after a reload back passes them by", async () => {
+    const first = await overAFramesEntries();
+    expect(window.history.state).toEqual({
+      appDepth: 4,
+      route: '/a',
+      frame: true,
+      rebuild: 'terms',
+      below: [...pages, frames[0]],
+    });
+    first.entryPushed('/b');
+    await settle();
+    expect(window.history.state).toEqual({
+      appDepth: 5,
+      route: '/b',
+      below: [...pages, ...frames],
+    });
+
+    const { channel, landed } = reloaded();
+    const restored = channel.restoredEntry();
+    // Pages only: the stack never holds a frame's entries.
+    expect(restored).toEqual({ path: '/b', depth: 3, between: pages.slice(1) });
+    channel.resumeAt('/start', 3, '/b', undefined, restored?.between);
+    window.history.back();
+    // Back shows the unnamed page once: the history goes on to its own entry.
+    await vi.waitFor(() => expect(window.history.state).toMatchObject({ appDepth: 2 }));
+    expect(landed).toEqual(['/a']);
+    window.history.back();
+    await vi.waitFor(() => expect(window.history.state).toMatchObject({ appDepth: 1 }));
+    expect(landed).toEqual(['/a', '/a']);
+    expect(window.location.hash).toBe('#/a');
+  });
+
+  it("a reload on a frame's entry resumes on its page, and back leaves the page", async () => {
+    await overAFramesEntries();
+    const { channel, landed } = reloaded();
+    expect(channel.restoredEntry()).toEqual({
+      path: '/a',
+      depth: 2,
+      rebuild: 'terms',
+      between: pages.slice(1, 2),
+    });
+    channel.resumeAt('/start', 2, '/a', 'terms', pages.slice(1, 2));
+    await vi.waitFor(() =>
+      expect(window.history.state).toMatchObject({ appDepth: 2, route: '/a', rebuild: 'terms' }),
+    );
+    window.history.back();
+    await vi.waitFor(() => expect(window.history.state).toMatchObject({ appDepth: 1 }));
+    expect(landed).toEqual(['/a']);
+  });
+
+  it("a jump back over a frame's entries is one back request for the page above them", async () => {
+    const channel = await overAFramesEntries();
+    channel.entryPushed('/b');
+    await settle();
+    const landed: (string | undefined)[] = [];
+    channel.onBack(async (route) => {
+      landed.push(route);
+      return 'popped';
+    });
+    window.history.go(-3);
+    await vi.waitFor(() => expect(landed).toEqual(['/a']));
+    await settle();
+    expect(landed).toEqual(['/a']);
+    expect(window.history.state).toMatchObject({ appDepth: 2, route: '/a' });
+  });
+
   const long = 'x'.repeat(MAX_STORED_TEXT + 1);
   it.each([
     ['a page entry', { appDepth: 1, route: '/a' }, 5, true],
@@ -228,18 +326,46 @@ describe('after a reload', () => {
       false,
     ],
     ['a list', [1, 2], 5, false],
+    [
+      "a frame's copy over a page and its frame",
+      { appDepth: 2, route: '/a', frame: true },
+      5,
+      true,
+    ],
+    ["a frame's copy with no frame below it", { appDepth: 1, route: '/a', frame: true }, 5, false],
+    [
+      "a frame's copy that is a dialog",
+      { appDepth: 3, route: '/a', frame: true, dialog: true },
+      5,
+      false,
+    ],
+    ['a frame flag that is not true', { appDepth: 2, route: '/a', frame: 'yes' }, 5, false],
+    [
+      "a frame's entry listed first",
+      { appDepth: 1, route: '/a', below: [{ path: '/h', frame: true }] },
+      5,
+      false,
+    ],
+    [
+      "a frame's entry listed with a flag that is not true",
+      { appDepth: 2, route: '/a', below: [{ path: '/h' }, { path: '/h', frame: 1 }] },
+      5,
+      false,
+    ],
   ])('reads %s as the app’s own: %s', (_case, state, maxDepth, own) => {
     expect(stateOf(state, maxDepth) !== undefined).toBe(own);
   });
 
   it('reads any state without failing, and only what the app can have written as its own', () => {
     const text = fc.oneof(fc.string({ maxLength: 8 }), fc.constant(long));
-    const page = fc.record({ path: text, rebuild: text }, { requiredKeys: ['path'] });
+    const flag = fc.oneof(fc.constant(true), fc.anything());
+    const page = fc.record({ path: text, rebuild: text, frame: flag }, { requiredKeys: ['path'] });
     const entry = fc.record(
       {
         appDepth: fc.oneof(fc.nat(12), fc.double(), fc.constant(1e7)),
         route: text,
-        dialog: fc.oneof(fc.constant(true), fc.anything()),
+        dialog: flag,
+        frame: flag,
         rebuild: text,
         below: fc.array(page, { maxLength: 12 }),
       },

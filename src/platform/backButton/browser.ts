@@ -6,15 +6,26 @@ import type {
   StoredPage,
 } from './types';
 
+/**
+ * An entry below as a later entry lists it. `frame` marks one a frame's navigation left
+ * (or the app's copy over it): it shows the page of the entry before it, and after a reload
+ * the frame's documents are gone, so back passes it by.
+ */
+export interface StoredEntry extends StoredPage {
+  readonly frame?: true;
+}
+
 /** What every history entry the app writes carries, so a later run can read it back. */
 export interface EntryState {
   readonly appDepth: number;
   readonly route: string;
   readonly dialog?: true;
+  /** The app's copy over a frame's entry: it shows the page of the entry before the frame's. */
+  readonly frame?: true;
   /** What builds the entry's page again, for an unnamed page. */
   readonly rebuild?: string;
-  /** The pages under the entry, first page first: one per entry below (`appDepth` of them). */
-  readonly below?: readonly StoredPage[];
+  /** The entries under this one, the first page first: one per entry below (`appDepth` of them). */
+  readonly below?: readonly StoredEntry[];
 }
 
 /**
@@ -28,6 +39,8 @@ interface HistoryEntry {
   readonly path: string | undefined;
   readonly kind: HistoryEntryKind | 'frame' | 'copy';
   readonly rebuild?: string;
+  /** A frame's entry of an earlier run: its documents went with the reload. */
+  readonly stale?: true;
 }
 
 /** How long a frame's step back may take before the history counts as arrived. */
@@ -36,8 +49,8 @@ const FRAME_STEP_TIMEOUT_MS = 1000;
 /** Longer than any route or page file the builder writes; a longer text is not the app's. */
 export const MAX_STORED_TEXT = 2048;
 
-const ENTRY_KEYS = new Set(['appDepth', 'route', 'dialog', 'rebuild', 'below']);
-const PAGE_KEYS = new Set(['path', 'rebuild']);
+const ENTRY_KEYS = new Set(['appDepth', 'route', 'dialog', 'frame', 'rebuild', 'below']);
+const PAGE_KEYS = new Set(['path', 'rebuild', 'frame']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,10 +62,16 @@ const hasOnly = (record: Record<string, unknown>, keys: ReadonlySet<string>) =>
 const isStoredText = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_STORED_TEXT;
 
-function storedPageOf(value: unknown): StoredPage | undefined {
+function storedEntryOf(value: unknown): StoredEntry | undefined {
   if (!isRecord(value) || !hasOnly(value, PAGE_KEYS) || !isStoredText(value.path)) return undefined;
-  if (value.rebuild === undefined) return { path: value.path };
-  return isStoredText(value.rebuild) ? { path: value.path, rebuild: value.rebuild } : undefined;
+  const { path, rebuild, frame } = value;
+  if (rebuild !== undefined && !isStoredText(rebuild)) return undefined;
+  if (frame !== undefined && frame !== true) return undefined;
+  return {
+    path,
+    ...(rebuild !== undefined ? { rebuild } : {}),
+    ...(frame ? { frame } : {}),
+  };
 }
 
 /**
@@ -66,28 +85,32 @@ export function stateOf(
   maxDepth = Number.MAX_SAFE_INTEGER,
 ): EntryState | undefined {
   if (!isRecord(state) || !hasOnly(state, ENTRY_KEYS)) return undefined;
-  const { appDepth, route, dialog, rebuild, below } = state;
+  const { appDepth, route, dialog, frame, rebuild, below } = state;
   if (typeof appDepth !== 'number' || !Number.isInteger(appDepth)) return undefined;
   if (appDepth < 0 || appDepth > maxDepth) return undefined;
   if (!isStoredText(route) || (dialog !== undefined && dialog !== true)) return undefined;
-  // A dialog is always drawn over a page.
+  // A dialog is always drawn over a page; a frame's copy over the page and the frame's entry.
   if (dialog === true && appDepth < 1) return undefined;
+  if (frame !== undefined && (frame !== true || dialog === true || appDepth < 2)) return undefined;
   if (rebuild !== undefined && !isStoredText(rebuild)) return undefined;
-  let pages: StoredPage[] | undefined;
+  let pages: StoredEntry[] | undefined;
   if (below !== undefined) {
     // The length is checked before anything is read from it.
     if (!Array.isArray(below) || below.length !== appDepth) return undefined;
     pages = [];
     for (const item of below as unknown[]) {
-      const page = storedPageOf(item);
+      const page = storedEntryOf(item);
       if (!page) return undefined;
       pages.push(page);
     }
+    // The first entry is always a page of its own.
+    if (pages[0]?.frame) return undefined;
   }
   return {
     appDepth,
     route,
     ...(dialog ? { dialog } : {}),
+    ...(frame ? { frame } : {}),
     ...(rebuild !== undefined ? { rebuild } : {}),
     ...(pages ? { below: pages } : {}),
   };
@@ -108,8 +131,19 @@ function decodedHash(hash: string): string | undefined {
 interface OpenedEntry {
   readonly path: string | undefined;
   readonly state: EntryState | undefined;
-  /** The depth the stack resumes at, when the entry is the app's own. */
+  /** The entry of the page the stack resumes on, counted from the first, when the entry is the app's own. */
   readonly resumeDepth: number | undefined;
+}
+
+/**
+ * A dialog's entry is not shown again, nor a frame's, whose documents went with the reload:
+ * the stack resumes on the entry of the page under them.
+ */
+function resumeDepthOf({ appDepth, dialog, frame, below }: EntryState): number {
+  if (!dialog && !(frame && below)) return appDepth;
+  let depth = appDepth - 1;
+  while (depth > 0 && below?.[depth]?.frame) depth--;
+  return depth;
 }
 
 function openedEntryOf(win: Window): OpenedEntry {
@@ -117,12 +151,14 @@ function openedEntryOf(win: Window): OpenedEntry {
   // The entry and those below it are all in the history, which holds `history.length` at most.
   const state = stateOf(win.history.state, win.history.length - 1);
   const own = state !== undefined && path !== undefined && state.route === path;
-  // A dialog's entry is not shown again: the stack resumes on the page under it.
-  const resumeDepth = own ? state.appDepth - (state.dialog ? 1 : 0) : undefined;
-  return { path, state, resumeDepth };
+  return { path, state, resumeDepth: own ? resumeDepthOf(state) : undefined };
 }
 
-const isFrameEntry = (entry: HistoryEntry) => entry.kind === 'frame' || entry.kind === 'copy';
+const isFrameEntry = (entry: { readonly kind: HistoryEntry['kind'] }) =>
+  entry.kind === 'frame' || entry.kind === 'copy';
+
+const pageOf = ({ path, rebuild }: StoredEntry): StoredPage =>
+  rebuild === undefined ? { path } : { path, rebuild };
 
 /**
  * Mirrors the stack in the browser's history: each push adds an entry
@@ -186,19 +222,34 @@ export class BrowserBackChannel implements BackChannel {
     between?: readonly StoredPage[],
   ): void {
     const first: HistoryEntry = { path: homePath, kind: 'page' };
-    const below: HistoryEntry[] = Array.from({ length: depth - 1 }, (_, i) => {
-      const page = between?.[i];
-      return { path: page?.path, kind: 'page', rebuild: page?.rebuild };
+    const pageEntry = (page: StoredPage | undefined): HistoryEntry => ({
+      path: page?.path,
+      kind: 'page',
+      rebuild: page?.rebuild,
     });
+    let next = 0;
+    // A frame's entries stay where they are in the history, each standing for the page before it.
+    const below: HistoryEntry[] =
+      this.storedLayout(depth)?.map((e): HistoryEntry =>
+        e.frame
+          ? { path: e.path, kind: 'frame', rebuild: e.rebuild, stale: true }
+          : pageEntry(between?.[next++]),
+      ) ?? Array.from({ length: depth - 1 }, (_, i) => pageEntry(between?.[i]));
     const current: HistoryEntry = { path, kind: 'page', rebuild };
     this.wanted = [first, ...below, current];
     this.held = [...this.wanted];
-    if (this.opened.state?.dialog && this.opened.state.appDepth === depth + 1) {
-      this.held.push({ path, kind: 'dialog', rebuild });
+    const at = this.wanted.length - 1;
+    const opened = this.opened.state;
+    if (opened && this.opened.resumeDepth === at && opened.appDepth > at) {
+      // Opened on a dialog's or a frame's entry over the page: step back onto the page's own.
+      for (let i = at + 1; i <= opened.appDepth; i++) {
+        const dialog = i === opened.appDepth && opened.dialog;
+        this.held.push({ path, kind: dialog ? 'dialog' : 'frame', rebuild, stale: true });
+      }
       this.reconcile();
       return;
     }
-    this.history.replaceState(this.stateFor(depth, current, this.wanted), '', this.url(path));
+    this.history.replaceState(this.stateFor(at, current, this.wanted), '', this.url(path));
   }
 
   entryPushed(path: string, kind: HistoryEntryKind = 'page', rebuild?: string): void {
@@ -279,17 +330,32 @@ export class BrowserBackChannel implements BackChannel {
     const { path, state, resumeDepth } = this.opened;
     if (resumeDepth === undefined || path === undefined || !state) return undefined;
     const below = state.below;
-    // A dialog's entry lists the page under it last.
-    const page: StoredPage | undefined = state.dialog
-      ? below?.[resumeDepth]
-      : { path: state.route, rebuild: state.rebuild };
-    const restored: RestoredEntry = { path, depth: resumeDepth };
+    // A dialog's or a frame's entry lists the page under it.
+    const page: StoredPage | undefined =
+      resumeDepth < state.appDepth
+        ? below?.[resumeDepth]
+        : { path: state.route, rebuild: state.rebuild };
+    // The stack holds pages only: a frame's entries are not among them.
+    const between = below
+      ?.slice(1, resumeDepth)
+      .filter((e) => !e.frame)
+      .map(pageOf);
+    const depth = between && resumeDepth > 0 ? between.length + 1 : resumeDepth;
+    const restored: RestoredEntry = { path, depth };
     if (!page || page.path !== path) return restored;
     return {
       ...restored,
       ...(page.rebuild !== undefined ? { rebuild: page.rebuild } : {}),
-      ...(below && resumeDepth > 0 ? { between: below.slice(1, resumeDepth) } : {}),
+      ...(between && resumeDepth > 0 ? { between } : {}),
     };
+  }
+
+  /** The entries between the first and the opened page's, when they hold `depth - 1` pages. */
+  private storedLayout(depth: number): readonly StoredEntry[] | undefined {
+    const { state, resumeDepth } = this.opened;
+    if (!state?.below || resumeDepth === undefined) return undefined;
+    const layout = state.below.slice(1, resumeDepth);
+    return layout.filter((e) => !e.frame).length === depth - 1 ? layout : undefined;
   }
 
   private url(path: string | undefined): string {
@@ -297,15 +363,20 @@ export class BrowserBackChannel implements BackChannel {
   }
 
   private stateFor(depth: number, entry: HistoryEntry, under: HistoryEntry[]): EntryState {
-    const below: StoredPage[] = [];
+    const below: StoredEntry[] = [];
     for (const e of under.slice(0, depth)) {
       if (e.path === undefined) break;
-      below.push(e.rebuild === undefined ? { path: e.path } : { path: e.path, rebuild: e.rebuild });
+      below.push({
+        path: e.path,
+        ...(e.rebuild !== undefined ? { rebuild: e.rebuild } : {}),
+        ...(isFrameEntry(e) ? { frame: true as const } : {}),
+      });
     }
     return {
       appDepth: depth,
       route: entry.path ?? '',
       ...(entry.kind === 'dialog' ? { dialog: true as const } : {}),
+      ...(entry.kind === 'copy' ? { frame: true as const } : {}),
       ...(entry.rebuild !== undefined ? { rebuild: entry.rebuild } : {}),
       // Only a whole list is written: an earlier run's entry not reached yet has no route.
       ...(below.length === depth ? { below } : {}),
@@ -361,11 +432,15 @@ export class BrowserBackChannel implements BackChannel {
     }
   }
 
-  /** The user stepped back over `removed`; each entry is one back request. */
+  /**
+   * The user stepped back over `removed`; each entry of a route is one back request (a
+   * frame's entries go with the page they follow).
+   */
   private async userBack(removed: HistoryEntry[], landed: string | undefined): Promise<void> {
-    while (removed.length > 0) {
+    const routes = () => removed.filter((e) => !isFrameEntry(e)).length;
+    while (routes() > 0) {
       // Only the last request lands on the entry the history is at.
-      const outcome = await this.ask(removed.length === 1 ? landed : undefined);
+      const outcome = await this.ask(routes() === 1 ? landed : undefined);
       if (outcome === 'atRoot') return;
       if (outcome === 'stayed') {
         // The route stayed: its entries come back.
@@ -373,8 +448,22 @@ export class BrowserBackChannel implements BackChannel {
         this.reconcile();
         return;
       }
-      removed.pop();
+      const last = removed.findLastIndex((e) => !isFrameEntry(e));
+      removed.splice(last);
     }
+    this.passStaleFrames();
+  }
+
+  /**
+   * Back landed on a frame's entry of an earlier run: its page shows its first document again,
+   * so the history goes on to the page's own entry and the next back leaves the page.
+   */
+  private passStaleFrames(): void {
+    let end = this.wanted.length;
+    while (end > 1 && this.wanted[end - 1].stale) end--;
+    if (end === this.wanted.length) return;
+    this.wanted = this.wanted.slice(0, end);
+    this.reconcile();
   }
 
   /** The browser moved to another entry of this document. */

@@ -16,7 +16,7 @@ export interface StoredPage {
 export interface RestoredEntry {
   /** The route of the page shown there (for a dialog's entry, the page under it). */
   readonly path: string;
-  /** How many entries of the app lie below it. */
+  /** How many pages of the app lie below it (a frame's entries stand for no page of their own). */
   readonly depth: number;
   /** What builds that page again, when it is an unnamed one. */
   readonly rebuild?: string;
@@ -33,7 +33,7 @@ export interface BackChannel {
   startAt(path: string): void;
   /**
    * Takes up the history an earlier run left (a reload): the current entry
-   * shows `path` over `depth` entries, the first of them `homePath`;
+   * shows `path` over `depth` pages, the first of them `homePath`;
    * `rebuild` and `between` as `RestoredEntry` gives them.
    */
   resumeAt(
