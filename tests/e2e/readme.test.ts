@@ -31,3 +31,27 @@ describe("the README's ways to the features nothing in the app leads to", () => 
     expect(readmeOn('Search')).toContain('"No matches found"');
   });
 });
+
+/** Every repository path the text names in backticks, and every relative link target. */
+function pathsNamedIn(text: string): string[] {
+  const ticked = [
+    ...text.matchAll(/`((?:src|tests|scripts|bench|docs|public|\.ci)\/[\w/.-]*)`/g),
+  ].map((m) => m[1]);
+  const linked = [...text.matchAll(/\]\(((?!https?:|#)[^)#\s]+)(?:#[^)]*)?\)/g)].map((m) => m[1]);
+  return [...ticked, ...linked];
+}
+
+describe("the engineers' page", () => {
+  const page = readFileSync('docs/architecture.md', 'utf8');
+
+  it('is linked from the README, and both name only files that exist', () => {
+    expect(readme).toContain('](docs/architecture.md)');
+    const named = [
+      ...pathsNamedIn(readme),
+      ...pathsNamedIn(page).map((path) => (path.startsWith('../') ? path.slice(3) : path)),
+    ];
+    expect(named).toContain('src/platform/webview/quietPage.ts');
+    const missing = named.filter((path) => !existsSync(path));
+    expect(missing).toEqual([]);
+  });
+});
