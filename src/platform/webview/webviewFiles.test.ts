@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppAddresses } from './addresses';
 import { appBaseUrl } from './appBase';
 import { createAssetReader } from './assets';
-import { injectIntoHead } from './pageHtml';
+import fc from 'fast-check';
+import { injectIntoHead, parsePage } from './pageHtml';
 
 describe('injectIntoHead', () => {
   it.each([
@@ -12,9 +13,9 @@ describe('injectIntoHead', () => {
       '<html><head>X<title>t</title></head></html>',
     ],
     [
-      'a head with attributes, not a header',
-      '<header></header><HEAD lang="en">',
-      '<header></header><HEAD lang="en">X',
+      'a head with attributes and upper case',
+      '<HEAD lang="en"><header></header>',
+      '<HEAD lang="en">X<header></header>',
     ],
     [
       'no head',
@@ -23,8 +24,53 @@ describe('injectIntoHead', () => {
     ],
     ['only a doctype', '<!DOCTYPE html><p>b', '<!DOCTYPE html><head>X</head><p>b'],
     ['a fragment', '<p>b</p>', '<head>X</head><p>b</p>'],
+    [
+      'a head in a comment before the real one',
+      '<!--<head>--><html><head><title>t',
+      '<!--<head>--><html><head>X<title>t',
+    ],
+    [
+      'a head in an attribute',
+      '<!doctype html><html lang="<head>"><head><title>t',
+      '<!doctype html><html lang="<head>"><head>X<title>t',
+    ],
+    [
+      'a head in a title, where the head is implied',
+      '<!doctype html><title>&lt;head></title><head>',
+      '<!doctype html><head>X</head><title>&lt;head></title><head>',
+    ],
+    ['a head after the body has begun', '<p>b</p><head>', '<head>X</head><p>b</p><head>'],
+    ['a head tag spread over lines', '<head\n  data-x=">">t', '<head\n  data-x=">">Xt'],
   ])('%s', (_name, html, expected) => {
     expect(injectIntoHead(html, 'X')).toBe(expected);
+  });
+
+  const piece = fc.constantFrom(
+    '<!--<head>-->',
+    '<p title="<head>">',
+    '<head>',
+    '<html lang="x">',
+    '<!doctype html>',
+    '<title><head></title>',
+    '<noscript><head></noscript>',
+    '<template><head></template>',
+    'text',
+    '<body>',
+  );
+
+  it('puts what it adds into the head the page ends up with, first in it', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
+        const page = injectIntoHead(pieces.join(''), '<meta name="added">');
+        const head = parsePage(page)
+          .childNodes.find((n) => n.nodeName === 'html')
+          ?.childNodes.find((n) => n.nodeName === 'head');
+        const first = head?.childNodes[0];
+        expect(first && 'attrs' in first ? first.attrs : []).toEqual([
+          { name: 'name', value: 'added' },
+        ]);
+      }),
+    );
   });
 });
 
