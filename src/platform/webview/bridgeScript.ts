@@ -1,4 +1,4 @@
-import { scriptJson } from './pageHtml';
+import { scriptJson, type Refresh } from './pageHtml';
 
 export interface BridgeConfig {
   /** Load number, echoed in every message so stale documents are ignored. */
@@ -7,6 +7,10 @@ export interface BridgeConfig {
   readonly pageUrl: string;
   /** Scroll offset to restore once the page has loaded. */
   readonly scrollY: number;
+  /** Loaded ahead under the fence: tell the app when the fence stops anything. */
+  readonly fenced?: boolean;
+  /** The refresh the page's markup asked for, taken out of it: the app decides where it goes. */
+  readonly refresh?: Refresh;
 }
 
 /** Marks the bridge's messages. */
@@ -16,7 +20,9 @@ export const BRIDGE_TAG = 'app-webview-bridge';
  * The script put in front of every app page. It runs inside the sandboxed
  * frame, so it can only talk to the app by message: it reports every
  * navigation the page starts (the app answers by loading or not), scrolling,
- * pulls at the top of the page and script-handler calls.
+ * pulls at the top of the page and script-handler calls. Where the browser
+ * tells of every navigation (the Navigation API), navigations it did not see
+ * otherwise (a script's location change, a refresh) take the same road.
  */
 export function bridgeScript(config: BridgeConfig): string {
   return `(function () {
@@ -43,12 +49,43 @@ export function bridgeScript(config: BridgeConfig): string {
     var target = id === '' || id === 'top' ? null : document.getElementById(id) || document.getElementsByName(id)[0];
     if (target) target.scrollIntoView(); else if (id === '' || id === 'top') window.scrollTo(0, 0);
   }
+  if (cfg.refresh) {
+    var refresh = cfg.refresh;
+    var follow = function () {
+      if (refresh.url === '') post({ type: 'reload' }); else navigate(refresh.url);
+    };
+    // Before its tap the page only says it has somewhere to go.
+    if (cfg.fenced) post({ type: 'fenced' });
+    // A delay past what a timer holds would fire at once: such a page never refreshes.
+    else if (refresh.delay <= 2147483) {
+      window.addEventListener('load', function () { setTimeout(follow, refresh.delay * 1000); }, { once: true });
+    }
+  }
+  if (cfg.fenced) {
+    var told = false;
+    window.addEventListener('securitypolicyviolation', function () {
+      if (told) return;
+      told = true;
+      post({ type: 'fenced' });
+    }, true);
+  }
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  // SVG links may carry their address as xlink:href; href wins when both are there.
+  function hrefOf(node) {
+    if (!node || node.nodeType !== 1) return null;
+    var name = node.localName;
+    if (name !== 'a' && name !== 'area') return null;
+    if (node.hasAttribute('href')) return node.getAttribute('href');
+    return node.hasAttributeNS(XLINK, 'href') ? node.getAttributeNS(XLINK, 'href') : null;
+  }
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button > 0) return;
-    var node = event.target;
-    var link = node && node.closest ? node.closest('a[href], area[href]') : null;
-    if (!link) return;
-    var raw = link.getAttribute('href') || '';
+    // The path reaches into shadow roots, where the event's target does not.
+    var path = event.composedPath ? event.composedPath() : [event.target];
+    var raw = null;
+    for (var i = 0; i < path.length && raw === null; i++) raw = hrefOf(path[i]);
+    if (raw === null) return;
+    raw = raw || '';
     if (/^\\s*javascript:/i.test(raw)) return;
     event.preventDefault();
     // The base address points at the page's folder, so in-page anchors are scrolled here.
@@ -86,6 +123,25 @@ export function bridgeScript(config: BridgeConfig): string {
     }
   };
   window.appBridge = handlers;
+  // Entries of the frame's own would each take a press of back: the page keeps one.
+  var replaceState = History.prototype.replaceState;
+  History.prototype.pushState = function () { return replaceState.apply(this, arguments); };
+  if (window.navigation && typeof window.navigation.addEventListener === 'function') {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (!event.cancelable || event.navigationType === 'traverse') return;
+      var url = event.destination.url;
+      if (event.hashChange) {
+        if (event.navigationType !== 'push') return;
+        event.preventDefault();
+        scrollToFragment(new URL(url).hash);
+        return;
+      }
+      if (event.destination.sameDocument) return;
+      event.preventDefault();
+      if (event.navigationType === 'reload') post({ type: 'reload' });
+      else navigate(url);
+    });
+  }
   var scrollPending = false;
   window.addEventListener('scroll', function () {
     if (scrollPending) return;

@@ -2,7 +2,7 @@ import { debugLog } from '../log/debugLog';
 import { AppAddresses } from './addresses';
 import type { AssetReader } from './assets';
 import { BRIDGE_TAG, bridgeScript } from './bridgeScript';
-import { escapeAttribute, injectIntoHead } from './pageHtml';
+import { escapeAttribute, preparePage } from './pageHtml';
 import { isQuietPage } from './quietPage';
 import {
   APP_FILE_PREFIX,
@@ -32,6 +32,8 @@ interface Entry {
 
 type BridgeMessage =
   | { type: 'navigate'; url: string }
+  | { type: 'reload' }
+  | { type: 'fenced' }
   | { type: 'scroll'; y: number }
   | { type: 'callHandler'; name: string; args: unknown[] }
   | { type: 'pull'; phase: PullPhase; distance: number };
@@ -53,6 +55,9 @@ function asBridgeMessage(
   switch (m.type) {
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url, seq: m.seq } : undefined;
+    case 'reload':
+    case 'fenced':
+      return { type: m.type, seq: m.seq };
     case 'scroll':
       // Negative while an iPhone page bounces at its top.
       return typeof m.y === 'number' && Number.isFinite(m.y)
@@ -85,6 +90,33 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
 
 /** The address an app file's history entry carries. */
 const appFileUrl = (assetPath: string): string => APP_FILE_PREFIX + assetPath.replace(/^\/+/, '');
+
+/**
+ * What a page loaded ahead of its tap may do: nothing but show itself with
+ * the app's own files. Script runs only by the bridge's nonce; media, frames,
+ * objects, connections and form posts are refused.
+ */
+export function fencePolicy(appBase: string, nonce: string): string {
+  const app = new URL('.', appBase).href;
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'unsafe-inline' ${app}`,
+    `img-src ${app} data:`,
+    `font-src ${app} data:`,
+    "form-action 'none'",
+    `base-uri ${app}`,
+  ].join('; ');
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Lines a page's odd messages may write before they are only counted. */
+const ODD_MESSAGE_LINES = 5;
+const ODD_MESSAGE_COUNT_DELAY_MS = 2000;
 
 /** Web views alive in this window: each hears every message, also those of the others' frames. */
 const liveViews = new Set<IframeWebView>();
@@ -136,6 +168,14 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private hidden = false;
   /** Built ahead and not shown yet: only a quiet page loads meanwhile. */
   private held: boolean;
+  /** The page on screen runs under the fence of a page loaded ahead. */
+  private fenced = false;
+  /** The fence stopped something the page on screen tried: it loads again, unfenced, once shown. */
+  private fenceStopped = false;
+  /** Odd messages since the last line about them; only the first few get a line each. */
+  private oddMessages = 0;
+  private oddMessagesLogged = 0;
+  private oddMessagesTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -168,13 +208,27 @@ export class IframeWebView implements WebViewController, WebViewHost {
   release(): void {
     if (!this.held) return;
     this.held = false;
+    if (this.destroyed) return;
     // Nothing loaded ahead (or the check is still reading): the page loads now.
-    if (this.index < 0 && !this.destroyed) this.loadFirst();
+    if (this.index < 0) this.loadFirst();
+    else if (this.fenceStopped) this.unfence();
   }
 
-  private loadFirst(): void {
+  private loadFirst(fenced = false): void {
     const first = this.options.initial;
-    void ('asset' in first ? this.loadAsset(first.asset) : this.loadRequest(first.url));
+    if (!('asset' in first)) {
+      void this.loadRequest(first.url);
+      return;
+    }
+    this.entries = [{ url: appFileUrl(first.asset), scrollY: 0 }];
+    this.index = 0;
+    void this.show(0, !!this.options.clearCache, fenced);
+  }
+
+  /** The page the fence stopped loads again as it would have without it. */
+  private unfence(): void {
+    this.fenceStopped = false;
+    if (this.index >= 0) void this.show(this.index, false);
   }
 
   /** A page that can run or fetch anything waits for its view to be shown; so does one that fails to read. */
@@ -190,13 +244,15 @@ export class IframeWebView implements WebViewController, WebViewHost {
     } catch {
       return;
     }
-    if (quiet && this.held && this.index < 0 && !this.destroyed) this.loadFirst();
+    // Under a fence all the same: a reading of the text can miss what the frame would run.
+    if (quiet && this.held && this.index < 0 && !this.destroyed) this.loadFirst(true);
   }
 
   destroy(): void {
     this.destroyed = true;
     liveViews.delete(this);
     this.seq++;
+    clearTimeout(this.oddMessagesTimer);
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
@@ -238,9 +294,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
     this.handlers.set(name, handler);
   }
 
-  private async show(index: number, fresh: boolean): Promise<void> {
+  private async show(index: number, fresh: boolean, fenced = false): Promise<void> {
     const entry = this.entries[index];
     const seq = ++this.seq;
+    this.fenced = false;
+    this.fenceStopped = false;
     this.options.onProgress?.(10);
     try {
       const asset = this.addresses.assetOf(entry.url);
@@ -248,14 +306,26 @@ export class IframeWebView implements WebViewController, WebViewHost {
         const text = await this.assets.read(asset, { fresh });
         if (seq !== this.seq) return;
         const pageUrl = this.assets.urlOf(asset);
+        const nonce = newNonce();
+        const policy = fenced ? fencePolicy(this.addresses.base, nonce) : undefined;
+        const page = preparePage(text);
+        // The fence comes first, so it holds for everything after it.
         const head =
+          (policy === undefined
+            ? ''
+            : `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`) +
           `<base href="${escapeAttribute(this.addresses.folderOf(pageUrl))}">` +
-          `<script>${bridgeScript({ seq, pageUrl, scrollY: entry.scrollY })}</script>`;
+          `<script nonce="${nonce}">${bridgeScript({ seq, pageUrl, scrollY: entry.scrollY, fenced, refresh: page.refresh })}</script>`;
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
+        this.fenced = fenced;
         this.pageUrl = pageUrl;
-        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => (frame.srcdoc = injectIntoHead(text, head)));
+        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => {
+          // Chromium holds a frame's document to this policy whatever the document says.
+          if (policy !== undefined) frame.setAttribute('csp', policy);
+          frame.srcdoc = page.withHead(head);
+        });
       } else if (isDataAddress(entry.url)) {
         // An inline document: no fetch to try, and the sandbox gives it an opaque origin too.
         this.expectedLoad = seq;
@@ -284,7 +354,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private createFrame(sandbox: string): HTMLIFrameElement {
     const iframe = this.container.ownerDocument.createElement('iframe');
     iframe.setAttribute('sandbox', sandbox);
-    iframe.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+    // No full screen: it would cover the whole app, its bars too (the video player has its own frame).
+    iframe.setAttribute('allow', 'autoplay; picture-in-picture');
     iframe.setAttribute('referrerpolicy', 'no-referrer');
     if (this.options.title) iframe.title = this.options.title;
     iframe.style.cssText = 'border:0;display:block;width:100%;height:100%';
@@ -321,6 +392,18 @@ export class IframeWebView implements WebViewController, WebViewHost {
     if (this.expectedLoad === -1) {
       this.wandered = true;
       this.options.onFrameNavigated?.();
+      // An app page left its bridge by a road the bridge did not see: whatever the frame shows
+      // now (a web page, the app's own start page served for a missing file) is no page of the
+      // publisher's, so the owner's error page takes its place.
+      if (this.bridged && this.index >= 0) {
+        this.bridged = false;
+        this.seq++;
+        this.options.onLoadError?.(
+          this.entries[this.index].url,
+          'The page went to an address it cannot show',
+        );
+      }
+      return;
     }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
@@ -339,7 +422,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const tagged = isTagged(data);
     if (!this.iframe || event.source !== this.iframe.contentWindow) {
       if (tagged && this.isFirstToHear(event.source)) {
-        debugLog('Web view message from another window ignored');
+        this.logOddMessage('Web view message from another window ignored');
       }
       return;
     }
@@ -350,16 +433,31 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
     const message = asBridgeMessage(data);
     if (!message) {
-      debugLog('Web view message of unknown form ignored: ', String(data.type));
+      this.logOddMessage(
+        'Web view message of unknown form ignored: ',
+        String(data.type).slice(0, 64),
+      );
       return;
     }
     if (message.seq !== this.seq) {
-      debugLog('Web view message of an earlier page ignored: ', message.type);
+      this.logOddMessage('Web view message of an earlier page ignored: ', message.type);
+      return;
+    }
+    // Loaded ahead and not shown yet: whatever the page starts by itself waits for its tap.
+    if (this.held && message.type !== 'scroll') {
+      this.fenceStopped = true;
       return;
     }
     switch (message.type) {
       case 'navigate':
         this.onNavigate(message.url);
+        break;
+      case 'reload':
+        void this.show(this.index, false);
+        break;
+      case 'fenced':
+        // Shown already: what the fence stopped runs now.
+        if (this.fenced) this.unfence();
         break;
       case 'scroll':
         if (this.index >= 0) this.entries[this.index].scrollY = message.y;
@@ -372,6 +470,21 @@ export class IframeWebView implements WebViewController, WebViewHost {
         break;
     }
   };
+
+  /** A page may post without end: the first few odd messages get a line, the rest a count. */
+  private logOddMessage(...parts: unknown[]): void {
+    if (this.oddMessagesLogged < ODD_MESSAGE_LINES) {
+      this.oddMessagesLogged++;
+      debugLog(...parts);
+      return;
+    }
+    this.oddMessages++;
+    this.oddMessagesTimer ??= setTimeout(() => {
+      this.oddMessagesTimer = undefined;
+      debugLog('Web view messages ignored without a line: ', this.oddMessages);
+      this.oddMessages = 0;
+    }, ODD_MESSAGE_COUNT_DELAY_MS);
+  }
 
   /** A stranger's message is logged once, by one view, and not at all when it is another view's page. */
   private isFirstToHear(source: MessageEventSource | null): boolean {

@@ -4,6 +4,8 @@ import { BuiltInPagesView } from './builtInPagesView';
 import type { mountIframeWebView } from './iframeWebView';
 import {
   APP_FILE_PREFIX,
+  type ScriptHandler,
+  type WebViewController,
   type WebViewHost,
   type WebViewOptions,
   type WebViewPlatform,
@@ -37,6 +39,7 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
       let destroyed = false;
       let held = !!options.ahead;
       let failedWhileHeld = false;
+      let stopWaiting: () => void = () => undefined;
       const attach = () =>
         loadFrameModule().then(
           ({ mountIframeWebView }) => {
@@ -53,11 +56,31 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
             }
             // The owner still gets a web view, one that can show the error pages.
             const fallback = new BuiltInPagesView(container, options.title);
+            const controller = new HandOverController(fallback);
             host = fallback;
-            options.onCreated?.(fallback);
+            options.onCreated?.(controller);
             const first = options.initial;
             const url = 'asset' in first ? APP_FILE_PREFIX + first.asset : first.url;
             options.onLoadError?.(url, error instanceof Error ? error.message : String(error));
+            // Back online, the code is asked for again; once here, its view takes the error's place.
+            const win = container.ownerDocument.defaultView;
+            const onOnline = () =>
+              void loadFrameModule().then(
+                ({ mountIframeWebView }) => {
+                  if (destroyed || host !== fallback) return;
+                  stopWaiting();
+                  fallback.destroy();
+                  host = mountIframeWebView(
+                    container,
+                    { ...options, ahead: false, onCreated: (c) => controller.handTo(c) },
+                    assets,
+                    appBase,
+                  );
+                },
+                () => undefined,
+              );
+            stopWaiting = () => win?.removeEventListener('online', onOnline);
+            win?.addEventListener('online', onOnline);
           },
         );
       void attach();
@@ -73,9 +96,48 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
         },
         destroy() {
           destroyed = true;
+          stopWaiting();
           host?.destroy();
         },
       };
     },
   };
+}
+
+/**
+ * The controller the owner keeps while a stand-in shows the error: it passes
+ * to the real web view once that arrives, with the script handlers given so far.
+ */
+class HandOverController implements WebViewController {
+  private readonly handlers = new Map<string, ScriptHandler>();
+
+  constructor(private target: WebViewController) {}
+
+  handTo(target: WebViewController): void {
+    this.target = target;
+    for (const [name, handler] of this.handlers) target.addScriptHandler(name, handler);
+  }
+
+  loadAsset(assetPath: string): Promise<void> {
+    return this.target.loadAsset(assetPath);
+  }
+  loadRequest(url: string): Promise<void> {
+    return this.target.loadRequest(url);
+  }
+  reload(): Promise<void> {
+    return this.target.reload();
+  }
+  currentUrl(): Promise<string | null> {
+    return this.target.currentUrl();
+  }
+  canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.target.canGoBackOrForward(steps);
+  }
+  goBackOrForward(steps: number): Promise<void> {
+    return this.target.goBackOrForward(steps);
+  }
+  addScriptHandler(name: string, handler: ScriptHandler): void {
+    this.handlers.set(name, handler);
+    this.target.addScriptHandler(name, handler);
+  }
 }

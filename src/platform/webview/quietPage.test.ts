@@ -71,10 +71,7 @@ describe('isQuietPage', () => {
       'a noscript read as the frame reads it, scripting on',
       page('<noscript><p title="</noscript><img src=x.jpg onerror=1>"></p></noscript>'),
     ],
-    [
-      'a remote image in a template',
-      page('<template><img src="https://x.test/p.gif"></template>'),
-    ],
+    ['a remote image in a template', page('<template><img src="https://x.test/p.gif"></template>')],
     ['an SVG motion', page('<svg><animateMotion dur="1s"/></svg>')],
     ['a remote xlink:href', page('<svg><image xlink:href="https://x.test/a.png"/></svg>')],
   ])('%s is not quiet', (_, html) => {

@@ -1,5 +1,5 @@
 import type { DefaultTreeAdapterMap } from 'parse5';
-import { parsePage } from './pageHtml';
+import { elementsOf, parsePage } from './pageHtml';
 
 /**
  * Whether an app page can be loaded before anyone looks at it without a
@@ -29,7 +29,8 @@ export function isQuietPage(html: string, pageUrl: string, parse: ParseHtml = pa
   for (const element of elementsOf(doc)) {
     const name = element.tagName.toLowerCase();
     if (ACTIVE_ELEMENTS.has(name)) return false;
-    const attribute = (key: string) => element.attrs.find((a) => !a.prefix && a.name === key)?.value;
+    const attribute = (key: string) =>
+      element.attrs.find((a) => !a.prefix && a.name === key)?.value;
     if (name === 'meta' && /^\s*refresh\s*$/i.test(attribute('http-equiv') ?? '')) {
       return false;
     }
@@ -56,28 +57,11 @@ export type ParsedPage = DefaultTreeAdapterMap['document'];
 export type ParseHtml = (html: string) => ParsedPage;
 
 type Element = DefaultTreeAdapterMap['element'];
-type ParentNode = DefaultTreeAdapterMap['parentNode'];
-
-/**
- * Every element of the page, those inside templates too: a template with
- * `shadowrootmode` is a live part of the page, and the others may be put in
- * by a script this reading does not see run anyway.
- */
-function* elementsOf(root: ParentNode): Generator<Element> {
-  const pending: ParentNode[] = [root];
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    if ('tagName' in node) {
-      yield node;
-      if (node.tagName === 'template') pending.push((node as DefaultTreeAdapterMap['template']).content);
-    }
-    for (const child of node.childNodes) {
-      if ('childNodes' in child) pending.push(child);
-    }
-  }
-}
 
 const textOf = (element: Element): string =>
-  element.childNodes.map((child) => (child.nodeName === '#text' ? child.value : '')).join('');
+  element.childNodes
+    .map((child) => ('value' in child && child.nodeName === '#text' ? child.value : ''))
+    .join('');
 
 /** Elements that run, play or embed something, or change how the page's addresses resolve. */
 const ACTIVE_ELEMENTS = new Set([

@@ -3,7 +3,7 @@ import { AppAddresses } from './addresses';
 import { appBaseUrl } from './appBase';
 import { createAssetReader } from './assets';
 import fc from 'fast-check';
-import { injectIntoHead, parsePage } from './pageHtml';
+import { elementsOf, injectIntoHead, parsePage, parseRefresh, preparePage } from './pageHtml';
 
 describe('injectIntoHead', () => {
   it.each([
@@ -62,15 +62,58 @@ describe('injectIntoHead', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
         const page = injectIntoHead(pieces.join(''), '<meta name="added">');
-        const head = parsePage(page)
-          .childNodes.find((n) => n.nodeName === 'html')
-          ?.childNodes.find((n) => n.nodeName === 'head');
-        const first = head?.childNodes[0];
+        const html = parsePage(page).childNodes.find((n) => n.nodeName === 'html');
+        const head =
+          html && 'childNodes' in html
+            ? html.childNodes.find((n) => n.nodeName === 'head')
+            : undefined;
+        const first = head && 'childNodes' in head ? head.childNodes[0] : undefined;
         expect(first && 'attrs' in first ? first.attrs : []).toEqual([
           { name: 'name', value: 'added' },
         ]);
       }),
     );
+  });
+});
+
+describe('refreshes written in a page', () => {
+  it.each([
+    ['0;url=next.html', { delay: 0, url: 'next.html' }],
+    ['5', { delay: 5, url: '' }],
+    [' 3 , URL = "a b.html" tail', { delay: 3, url: 'a b.html' }],
+    ["1; url='x.html", { delay: 1, url: 'x.html' }],
+    ['2.5; https://x.test/', { delay: 2, url: 'https://x.test/' }],
+    ['.5;url=y', { delay: 0, url: 'y' }],
+    ['url=next.html', undefined],
+    ['', undefined],
+    ['99999999999999999999', undefined],
+  ])('%j reads as %j', (content, refresh) => {
+    expect(parseRefresh(content)).toEqual(refresh);
+  });
+
+  it('reads any content to a whole delay or to nothing, without throwing', () => {
+    fc.assert(
+      fc.property(fc.string(), (content) => {
+        const refresh = parseRefresh(content);
+        if (refresh) expect(Number.isSafeInteger(refresh.delay) && refresh.delay >= 0).toBe(true);
+      }),
+    );
+  });
+
+  it.each([
+    ['in the head', '<head><meta http-equiv="refresh" content="0;url=a.html"><title>t'],
+    ['twice on one tag', '<meta http-equiv=refresh http-equiv=refresh content="0;url=a.html">'],
+    ['in upper case', '<p>x</p><META HTTP-EQUIV=" Refresh " CONTENT="0;url=a.html">'],
+    [
+      'in a shadow root',
+      '<div><template shadowrootmode="open"><meta http-equiv=refresh content="0;url=a.html"></template></div>',
+    ],
+  ])('are taken out of the page when written %s', (_name, html) => {
+    const page = preparePage(html);
+    expect(page.refresh).toEqual({ delay: 0, url: 'a.html' });
+    const out = page.withHead('<meta name="added">');
+    const metas = [...elementsOf(parsePage(out))].filter((e) => e.tagName === 'meta');
+    expect(metas.map((m) => m.attrs)).toEqual([[{ name: 'name', value: 'added' }]]);
   });
 });
 
