@@ -1,7 +1,7 @@
 import { debugLog } from '../log/debugLog';
 import { AppAddresses } from './addresses';
 import type { AssetReader } from './assets';
-import { BRIDGE_TAG, bridgeScript } from './bridgeScript';
+import { BRIDGE_TAG, bridgeScript, type BridgeConfig } from './bridgeScript';
 import { escapeAttribute, preparePage } from './pageHtml';
 import { isQuietPage } from './quietPage';
 import {
@@ -107,6 +107,28 @@ export function fencePolicy(appBase: string, nonce: string): string {
     "form-action 'none'",
     `base-uri ${app}`,
   ].join('; ');
+}
+
+/**
+ * An app page as its frame gets it: with a base address for its folder and
+ * the bridge, and when fenced the fence too (also to be set as the frame's
+ * `csp`), first in its head so it holds for everything after it.
+ */
+export function frameDocument(
+  text: string,
+  options: { appBase: string; folder: string; bridge: Omit<BridgeConfig, 'refresh'> },
+): { srcdoc: string; policy: string | undefined } {
+  const nonce = newNonce();
+  const policy = options.bridge.fenced ? fencePolicy(options.appBase, nonce) : undefined;
+  const page = preparePage(text);
+  const bridge = bridgeScript({ ...options.bridge, refresh: page.refresh });
+  const head =
+    (policy === undefined
+      ? ''
+      : `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`) +
+    `<base href="${escapeAttribute(options.folder)}">` +
+    `<script nonce="${nonce}">${bridge}</script>`;
+  return { srcdoc: page.withHead(head), policy };
 }
 
 function newNonce(): string {
@@ -306,16 +328,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
         const text = await this.assets.read(asset, { fresh });
         if (seq !== this.seq) return;
         const pageUrl = this.assets.urlOf(asset);
-        const nonce = newNonce();
-        const policy = fenced ? fencePolicy(this.addresses.base, nonce) : undefined;
-        const page = preparePage(text);
-        // The fence comes first, so it holds for everything after it.
-        const head =
-          (policy === undefined
-            ? ''
-            : `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`) +
-          `<base href="${escapeAttribute(this.addresses.folderOf(pageUrl))}">` +
-          `<script nonce="${nonce}">${bridgeScript({ seq, pageUrl, scrollY: entry.scrollY, fenced, refresh: page.refresh })}</script>`;
+        const { srcdoc, policy } = frameDocument(text, {
+          appBase: this.addresses.base,
+          folder: this.addresses.folderOf(pageUrl),
+          bridge: { seq, pageUrl, scrollY: entry.scrollY, fenced },
+        });
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
@@ -324,7 +341,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => {
           // Chromium holds a frame's document to this policy whatever the document says.
           if (policy !== undefined) frame.setAttribute('csp', policy);
-          frame.srcdoc = page.withHead(head);
+          frame.srcdoc = srcdoc;
         });
       } else if (isDataAddress(entry.url)) {
         // An inline document: no fetch to try, and the sandbox gives it an opaque origin too.
