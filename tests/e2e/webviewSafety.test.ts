@@ -212,22 +212,18 @@ describe('a page loaded ahead of its tap', () => {
     await expect.poll(() => outside.hits.length).toBeGreaterThan(0);
   });
 
-  /** Serves `file` as the page's start file; resolves once the app has read it. */
-  async function serveAhead(
-    context: BrowserContext,
-    file: string,
-  ): Promise<{ served: Promise<void> }> {
-    let read: () => void = () => undefined;
-    const served = new Promise<void>((resolve) => (read = resolve));
-    await context.route(`**/downloaded_assets/${PAGE}/index.html*`, async (route) => {
-      await route.fulfill({ contentType: 'text/html', body: hostile(file) });
-      read();
-    });
-    return { served };
+  /** Serves `file` as the page's start file. */
+  async function serveAhead(context: BrowserContext, file: string): Promise<void> {
+    await context.route(`**/downloaded_assets/${PAGE}/index.html*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: hostile(file) }),
+    );
   }
 
-  /** Opens the dashboard that builds the page ahead, and waits until that page has read its file. */
-  async function buildAhead(page: Page, served: Promise<void>) {
+  /**
+   * Opens the dashboard that builds the page ahead, waits until the web view
+   * has judged its file and, when it loads it ahead, until the frame is in.
+   */
+  async function buildAhead(page: Page, logs: string[]) {
     await page.getByRole('button', { name: 'ACCEPT' }).click();
     await shown(page, 'Dashboard page').getByRole('button').first().click();
     await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
@@ -235,9 +231,21 @@ describe('a page loaded ahead of its tap', () => {
       .locator('[data-ahead]')
       .getByRole('region', { name: 'Web view page', includeHidden: true });
     await region.waitFor({ state: 'attached' });
-    await served;
+    const judged = () =>
+      logs.find(
+        (line) =>
+          line.startsWith('Web view page ') &&
+          line.endsWith(`downloaded_assets/${PAGE}/index.html`),
+      );
+    await expect.poll(judged, { message: 'the web view judged the page' }).toBeDefined();
+    const early = region.locator('iframe');
+    if (judged()?.startsWith('Web view page loads ahead')) {
+      await early.contentFrame().locator('h1').waitFor({ state: 'attached' });
+    } else {
+      expect(await early.count()).toBe(0);
+    }
     await idle(page);
-    return region;
+    return early;
   }
 
   async function tapPage(page: Page) {
@@ -253,13 +261,12 @@ describe('a page loaded ahead of its tap', () => {
   ])(
     'with %s, runs and fetches nothing before its tap, and everything after it',
     async (_, file, fetched) => {
-      const { page, context } = await openApp('/');
-      const { served } = await serveAhead(context, file);
+      const { page, context, logs } = await openApp('/');
+      await serveAhead(context, file);
       outside.hits.length = 0;
-      const region = await buildAhead(page, served);
-      const early = region.locator('iframe');
+      const early = await buildAhead(page, logs);
       if ((await early.count()) > 0) {
-        await early.contentFrame().getByRole('heading', { name: 'Waiting' }).waitFor();
+        expect(await early.contentFrame().locator('h1').textContent()).toBe('Waiting');
       }
       expect(outside.hits).toEqual([]);
 
@@ -270,13 +277,11 @@ describe('a page loaded ahead of its tap', () => {
   );
 
   it('with a head written in a comment and an attribute, keeps its bridge: its links reach the app', async () => {
-    const { page, context } = await openApp('/');
-    const { served } = await serveAhead(context, 'ahead-fake-head.html');
+    const { page, context, logs } = await openApp('/');
+    await serveAhead(context, 'ahead-fake-head.html');
     outside.hits.length = 0;
-    const region = await buildAhead(page, served);
     // A quiet page: it loads at once, under the fence.
-    const early = region.locator('iframe');
-    await early.waitFor({ state: 'attached' });
+    const early = await buildAhead(page, logs);
     expect(await early.getAttribute('csp')).toContain("default-src 'none'");
     await early.evaluate((f) => f.setAttribute('data-mark', 'loaded ahead'));
     await page.evaluate(() => {

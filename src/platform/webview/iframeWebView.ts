@@ -266,8 +266,10 @@ export class IframeWebView implements WebViewController, WebViewHost {
     } catch {
       return;
     }
+    if (!this.held || this.index >= 0 || this.destroyed) return;
+    debugLog(quiet ? 'Web view page loads ahead: ' : 'Web view page waits for its tap: ', asset);
     // Under a fence all the same: a reading of the text can miss what the frame would run.
-    if (quiet && this.held && this.index < 0 && !this.destroyed) this.loadFirst(true);
+    if (quiet) this.loadFirst(true);
   }
 
   destroy(): void {
