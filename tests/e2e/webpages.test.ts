@@ -509,3 +509,55 @@ describe('About and terms pages', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+describe('a publisher page that moves by itself', () => {
+  const { openApp } = useBrowser();
+  const hostile = (name: string) =>
+    readFileSync(new URL(`./fixtures/hostile/${name}`, import.meta.url), 'utf8');
+
+  async function openOn(file: string) {
+    const app = await openApp('/');
+    await app.page.route(`**/downloaded_assets/${PAGE}/index.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: hostile(file) }),
+    );
+    await app.page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await acceptAgreement(app.page);
+    await openCustomPage(app.page);
+    return app;
+  }
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+  it.each([['Script to a missing file'], ['Script to the app']])(
+    'shows the error page, never the app, after "%s"',
+    async (button) => {
+      const { page } = await openOn('moves.html');
+      await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+      await topFrame(page).getByRole('button', { name: button }).click();
+      await topFrame(page).getByRole('heading', { name: 'Page not available' }).waitFor();
+      expect(await topFrame(page).getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+      await screenshot(page, 'webpage-moved-by-script');
+    },
+  );
+
+  it('sends a refresh written in the page through the link policy', async () => {
+    const { page } = await openOn('refresh.html');
+    await expect.poll(() => opened(page)).toEqual(['https://example.test/refreshed']);
+    await topFrame(page).getByRole('heading', { name: 'Refreshing page' }).waitFor();
+  });
+
+  it("counts the page once in the browser's history however often it pushes entries", async () => {
+    const { page } = await openOn('moves.html');
+    await topFrame(page).getByRole('button', { name: 'Push 30 entries' }).click();
+    await page.goBack();
+    await shown(page, 'Dashboard page').waitFor();
+    expect(await shown(page, 'Web view page').count()).toBe(0);
+  });
+});
