@@ -305,7 +305,7 @@ describe('custom HTML pages', () => {
     await openDashboardTile(page, PAGE_TITLE);
     await topFrame(page)
       .locator('#results')
-      .getByText(/^localStorage: blocked/)
+      .getByText(/^localStorage: /)
       .waitFor();
   });
 
@@ -316,11 +316,13 @@ describe('custom HTML pages', () => {
     await acceptAgreement(page);
     await openCustomPage(page);
     const results = topFrame(page).locator('#results');
-    await results.getByText('localStorage: blocked SecurityError', { exact: true }).waitFor();
-    for (const probe of ['parent localStorage', 'parent document', 'top document']) {
+    // The page has a storage of its own folder, empty, without the app's keys.
+    await results.getByText('localStorage: readable 0', { exact: true }).waitFor();
+    await results.getByText('app key: readable null', { exact: true }).waitFor();
+    for (const probe of ['parent localStorage', 'parent document', 'top document', 'cookie']) {
       await results.getByText(new RegExp(`^${probe}: blocked`)).waitFor();
     }
-    expect(await results.getByText(/readable/).count()).toBe(0);
+    expect(await results.getByText(/readable/).count()).toBe(2);
     await screenshot(page, 'webpage-5-probe');
   });
 });

@@ -121,4 +121,48 @@ describe('bridge script', () => {
       vi.useRealTimers();
     }
   });
+
+  it("gives the page its folder's storage: the app's items, each change told, the quota held", () => {
+    const own = ['localStorage', 'sessionStorage'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const,
+    );
+    try {
+      const posted = run({ storage: { local: { a: '1' }, session: { s: 'x' }, quota: 10 } });
+      const changes = () =>
+        posted
+          .filter((m) => m.type === 'storage')
+          .map((m) => ({ area: m.area, op: m.op, key: m.key, value: m.value }));
+      expect([localStorage.getItem('a'), localStorage.a, localStorage.length]).toEqual([
+        '1',
+        '1',
+        1,
+      ]);
+      expect(localStorage).toBeInstanceOf(Storage);
+      localStorage.b = '22';
+      localStorage.setItem('b', '22');
+      expect(Object.keys(localStorage)).toEqual(['a', 'b']);
+      expect(localStorage.key(1)).toBe('b');
+      let error: unknown;
+      try {
+        localStorage.setItem('c', 'toolong');
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(DOMException);
+      expect((error as DOMException).name).toBe('QuotaExceededError');
+      expect(localStorage.getItem('c')).toBeNull();
+      delete localStorage.a;
+      sessionStorage.clear();
+      expect([sessionStorage.getItem('s'), localStorage.getItem('a')]).toEqual([null, null]);
+      expect(changes()).toEqual([
+        { area: 'local', op: 'set', key: 'b', value: '22' },
+        { area: 'local', op: 'remove', key: 'a', value: undefined },
+        { area: 'session', op: 'clear', key: undefined, value: undefined },
+      ]);
+    } finally {
+      for (const [name, descriptor] of own) {
+        if (descriptor) Object.defineProperty(window, name, descriptor);
+      }
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { scriptJson, type Refresh } from './pageHtml';
+import type { StorageItems } from './pageStorage';
 
 export interface BridgeConfig {
   /** Load number, echoed in every message so stale documents are ignored. */
@@ -11,6 +12,13 @@ export interface BridgeConfig {
   readonly fenced?: boolean;
   /** The refresh the page's markup asked for, taken out of it: the app decides where it goes. */
   readonly refresh?: Refresh;
+  /** The Web Storage of the page's folder, as the app keeps it; absent for pages without one. */
+  readonly storage?: {
+    readonly local: StorageItems;
+    readonly session: StorageItems;
+    /** Characters of keys and values each area may hold. */
+    readonly quota: number;
+  };
 }
 
 /** Marks the bridge's messages. */
@@ -20,13 +28,16 @@ export const BRIDGE_TAG = 'app-webview-bridge';
  * The script put in front of every app page. It runs inside the sandboxed
  * frame, so it can only talk to the app by message: it reports every
  * navigation the page starts (the app answers by loading or not), scrolling,
- * pulls at the top of the page and script-handler calls. Where the browser
+ * pulls at the top of the page and script-handler calls. It gives the page
+ * the Web Storage of its folder, which the app keeps. Where the browser
  * tells of every navigation (the Navigation API), navigations it did not see
  * otherwise (a script's location change, a refresh) take the same road.
  */
 export function bridgeScript(config: BridgeConfig): string {
   return `(function () {
-  var cfg = ${scriptJson(config)};
+  var cfg = ${scriptJson({ ...config, storage: undefined })};
+  // Parsed, not written as a literal: a stored key "__proto__" stays a key.
+  var stored = ${config.storage ? `JSON.parse(${scriptJson(JSON.stringify(config.storage))})` : 'null'};
   var TAG = ${scriptJson(BRIDGE_TAG)};
   var parentWindow = window.parent;
   function post(message) {
@@ -116,6 +127,83 @@ export function bridgeScript(config: BridgeConfig): string {
     if (arguments.length >= 3) return openWindow(arguments[0]);
     return documentOpen.apply(this, arguments);
   };
+  // The sandbox refuses the frame's own storage: the folder's, kept by the app, takes its place.
+  function webStorage(area, initial, quota) {
+    var items = Object.create(null);
+    var used = 0;
+    Object.keys(initial).forEach(function (key) {
+      items[key] = String(initial[key]);
+      used += key.length + items[key].length;
+    });
+    function has(key) { return Object.prototype.hasOwnProperty.call(items, key); }
+    function tell(change) { change.type = 'storage'; change.area = area; post(change); }
+    var methods = {
+      key: function (index) {
+        var keys = Object.keys(items);
+        var n = Math.floor(Number(index)) || 0;
+        return n >= 0 && n < keys.length ? keys[n] : null;
+      },
+      getItem: function (key) { key = String(key); return has(key) ? items[key] : null; },
+      setItem: function (key, value) {
+        key = String(key);
+        value = String(value);
+        var next = used - (has(key) ? key.length + items[key].length : 0) + key.length + value.length;
+        if (next > quota) {
+          throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value of '" +
+            key.slice(0, 64) + "' exceeded the quota.", 'QuotaExceededError');
+        }
+        if (has(key) && items[key] === value) return;
+        items[key] = value;
+        used = next;
+        tell({ op: 'set', key: key, value: value });
+      },
+      removeItem: function (key) {
+        key = String(key);
+        if (!has(key)) return;
+        used -= key.length + items[key].length;
+        delete items[key];
+        tell({ op: 'remove', key: key });
+      },
+      clear: function () {
+        if (Object.keys(items).length === 0) return;
+        items = Object.create(null);
+        used = 0;
+        tell({ op: 'clear' });
+      }
+    };
+    var own = function (name) { return typeof name === 'string' && Object.prototype.hasOwnProperty.call(methods, name); };
+    return new Proxy(Object.create(Storage.prototype), {
+      get: function (target, name) {
+        if (name === 'length') return Object.keys(items).length;
+        if (own(name)) return methods[name];
+        if (typeof name !== 'string') return Reflect.get(target, name);
+        return has(name) ? items[name] : Reflect.get(target, name);
+      },
+      set: function (target, name, value) {
+        if (typeof name !== 'string') return Reflect.set(target, name, value);
+        methods.setItem(name, value);
+        return true;
+      },
+      has: function (target, name) { return (typeof name === 'string' && has(name)) || Reflect.has(target, name); },
+      deleteProperty: function (target, name) {
+        if (typeof name === 'string') methods.removeItem(name);
+        return true;
+      },
+      ownKeys: function () { return Object.keys(items); },
+      getOwnPropertyDescriptor: function (target, name) {
+        if (typeof name !== 'string' || !has(name)) return undefined;
+        return { value: items[name], writable: true, enumerable: true, configurable: true };
+      }
+    });
+  }
+  if (stored) {
+    var localArea = webStorage('local', stored.local, stored.quota);
+    var sessionArea = webStorage('session', stored.session, stored.quota);
+    try {
+      Object.defineProperty(window, 'localStorage', { configurable: true, enumerable: true, get: function () { return localArea; } });
+      Object.defineProperty(window, 'sessionStorage', { configurable: true, enumerable: true, get: function () { return sessionArea; } });
+    } catch (e) {}
+  }
   var handlers = {
     callHandler: function (name) {
       post({ type: 'callHandler', name: String(name), args: Array.prototype.slice.call(arguments, 1) });

@@ -6,6 +6,7 @@ import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
 import { fencePolicy, IframeWebView, isDataAddress, WEB_VIEW_SANDBOX } from './iframeWebView';
 import { elementsOf, parsePage } from './pageHtml';
+import { createMemoryPageStore, PageStorage } from './pageStorage';
 import type { NavigationDecision, WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
@@ -31,6 +32,7 @@ const FILES = {
 function mount(
   options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>,
   files: Record<string, string> = FILES,
+  storage?: PageStorage,
 ) {
   const container = document.createElement('div');
   document.body.append(container);
@@ -43,6 +45,7 @@ function mount(
     },
     assetReader(files),
     APP,
+    storage,
   );
   view.start();
   views.push(view);
@@ -615,5 +618,33 @@ describe('the publisher frame', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a publisher page's storage", () => {
+  it('is kept for its folder and handed to every page of that folder that loads after', async () => {
+    const files = {
+      ...FILES,
+      'downloaded_assets/q/index.html': '<h1>Other folder</h1>',
+    };
+    const store = createMemoryPageStore();
+    const storage = new PageStorage(store);
+    const web = mount({ initial: { asset: 'downloaded_assets/p/index.html' } }, files, storage);
+    await web.settle();
+    const change = { tag: BRIDGE_TAG, type: 'storage', area: 'local', op: 'set', key: 'k' };
+    web.post({ ...change, seq: web.seqOf(), value: 'tick-7' });
+    // Of an earlier load, or of no known shape: nothing is kept.
+    web.post({ ...change, seq: web.seqOf() - 1, value: 'stale' });
+    web.post({ ...change, seq: web.seqOf(), op: 'set', value: 42 });
+    await web.settle();
+    await storage.flushed();
+    expect({ ...store.folders.get('downloaded_assets/p/') }).toEqual({ k: 'tick-7' });
+
+    await web.view.loadAsset('downloaded_assets/p/b.html');
+    await web.settle();
+    expect(web.frame().srcdoc).toContain('\\"local\\":{\\"k\\":\\"tick-7\\"}');
+    await web.view.loadAsset('downloaded_assets/q/index.html');
+    await web.settle();
+    expect(web.frame().srcdoc).not.toContain('tick-7');
   });
 });

@@ -3,6 +3,14 @@ import { AppAddresses } from './addresses';
 import type { AssetReader } from './assets';
 import { BRIDGE_TAG, bridgeScript, type BridgeConfig } from './bridgeScript';
 import { escapeAttribute, preparePage } from './pageHtml';
+import {
+  asStorageChange,
+  createMemoryPageStore,
+  PageStorage,
+  storageFolderOf,
+  type StorageArea,
+  type StorageChange,
+} from './pageStorage';
 import { isQuietPage } from './quietPage';
 import {
   APP_FILE_PREFIX,
@@ -33,6 +41,7 @@ interface Entry {
 type BridgeMessage =
   | { type: 'navigate'; url: string }
   | { type: 'reload' }
+  | { type: 'storage'; area: StorageArea; change: StorageChange }
   | { type: 'fenced' }
   | { type: 'scroll'; y: number }
   | { type: 'callHandler'; name: string; args: unknown[] }
@@ -58,6 +67,10 @@ function asBridgeMessage(
     case 'reload':
     case 'fenced':
       return { type: m.type, seq: m.seq };
+    case 'storage': {
+      const read = asStorageChange(m);
+      return read && { type: 'storage', ...read, seq: m.seq };
+    }
     case 'scroll':
       // Negative while an iPhone page bounces at its top.
       return typeof m.y === 'number' && Number.isFinite(m.y)
@@ -183,6 +196,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private bridged = false;
   /** The served address of the app page on screen: what its links are resolved against. */
   private pageUrl: string;
+  /** The publisher folder whose storage the page on screen has. */
+  private storageFolder: string | undefined;
   /** The frame on screen went to other pages by itself, each with a history entry of the browser. */
   private wandered = false;
   private destroyed = false;
@@ -204,6 +219,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     private readonly options: WebViewOptions,
     private readonly assets: AssetReader,
     appBase: string,
+    private readonly storage: PageStorage = new PageStorage(createMemoryPageStore()),
   ) {
     this.addresses = new AppAddresses(appBase);
     this.held = !!options.ahead;
@@ -327,19 +343,30 @@ export class IframeWebView implements WebViewController, WebViewHost {
     try {
       const asset = this.addresses.assetOf(entry.url);
       if (asset !== undefined) {
-        const text = await this.assets.read(asset, { fresh });
+        const folder = storageFolderOf(asset);
+        const [text, stored] = await Promise.all([
+          this.assets.read(asset, { fresh }),
+          folder === undefined ? undefined : this.storage.snapshot(folder),
+        ]);
         if (seq !== this.seq) return;
         const pageUrl = this.assets.urlOf(asset);
         const { srcdoc, policy } = frameDocument(text, {
           appBase: this.addresses.base,
           folder: this.addresses.folderOf(pageUrl),
-          bridge: { seq, pageUrl, scrollY: entry.scrollY, fenced },
+          bridge: {
+            seq,
+            pageUrl,
+            scrollY: entry.scrollY,
+            fenced,
+            storage: stored && { ...stored, quota: this.storage.quota },
+          },
         });
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
         this.fenced = fenced;
         this.pageUrl = pageUrl;
+        this.storageFolder = folder;
         this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => {
           // Chromium holds a frame's document to this policy whatever the document says.
           if (policy !== undefined) frame.setAttribute('csp', policy);
@@ -474,6 +501,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
       case 'reload':
         void this.show(this.index, false);
         break;
+      case 'storage':
+        if (this.storageFolder !== undefined) {
+          void this.storage.apply(this.storageFolder, message.area, message.change);
+        }
+        break;
       case 'fenced':
         // Shown already: what the fence stopped runs now.
         if (this.fenced) this.unfence();
@@ -572,8 +604,9 @@ export function mountIframeWebView(
   options: WebViewOptions,
   assets: AssetReader,
   appBase: string,
+  storage?: PageStorage,
 ): WebViewHost {
-  const view = new IframeWebView(container, options, assets, appBase);
+  const view = new IframeWebView(container, options, assets, appBase, storage);
   view.start();
   return view;
 }

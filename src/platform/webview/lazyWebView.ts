@@ -1,6 +1,7 @@
 import { createAssetReader } from './assets';
 import { BUILT_IN_PAGES } from './builtInPages';
 import { BuiltInPagesView } from './builtInPagesView';
+import { createMemoryPageStore, PageStorage, type PageStorageStore } from './pageStorage';
 import type { mountIframeWebView } from './iframeWebView';
 import {
   APP_FILE_PREFIX,
@@ -12,8 +13,12 @@ import {
 } from './types';
 
 /** The frame and its bridge load when the first web view opens, not with the app. */
-export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
+export function createIframeWebViewPlatform(
+  appBase: string,
+  store: PageStorageStore = createMemoryPageStore(),
+): WebViewPlatform {
   const assets = createAssetReader(appBase, undefined, BUILT_IN_PAGES);
+  const storage = new PageStorage(store);
   let frameModule: Promise<{ mountIframeWebView: typeof mountIframeWebView }> | undefined;
   const loadFrameModule = () =>
     (frameModule ??= import('./iframeWebView').catch((error: unknown) => {
@@ -44,7 +49,13 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
         loadFrameModule().then(
           ({ mountIframeWebView }) => {
             if (!destroyed) {
-              host = mountIframeWebView(container, { ...options, ahead: held }, assets, appBase);
+              host = mountIframeWebView(
+                container,
+                { ...options, ahead: held },
+                assets,
+                appBase,
+                storage,
+              );
             }
           },
           (error: unknown) => {
@@ -75,6 +86,7 @@ export function createIframeWebViewPlatform(appBase: string): WebViewPlatform {
                     { ...options, ahead: false, onCreated: (c) => controller.handTo(c) },
                     assets,
                     appBase,
+                    storage,
                   );
                 },
                 () => undefined,
