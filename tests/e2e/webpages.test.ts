@@ -563,3 +563,80 @@ describe('a publisher page that moves by itself', () => {
     expect(await shown(page, 'Web view page').count()).toBe(0);
   });
 });
+
+describe('publisher pages that keep state', () => {
+  const { openApp, baseURL } = useBrowser();
+  const CALENDAR = 'custompage_1678680005_435f384aa9';
+
+  /** The folder's items as the app keeps them. */
+  const keptFor = (page: Page, folder: string) =>
+    page.evaluate(
+      (name) =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('kelvora-page-storage');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('folders')) return resolve(undefined);
+            const get = db.transaction('folders').objectStore('folders').get(name);
+            get.onsuccess = () => resolve(get.result);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+      folder,
+    );
+
+  it("keeps the care calendar's ticks across a reload, in its folder alone", async () => {
+    const { page, errors } = await openApp('/');
+    await acceptAgreement(page);
+    await page.goto(`${baseURL()}/#/${CALENDAR}`);
+    const jobs = ['Turn each pot a quarter turn', 'Look under leaves for pests'];
+    for (const job of jobs) await topFrame(page).getByRole('checkbox', { name: job }).check();
+    await expect
+      .poll(() => keptFor(page, `downloaded_assets/${CALENDAR}/`))
+      .toEqual({ 'kelvora-care-ticks': '{"turn":true,"pests":true}' });
+    await screenshot(page, 'webpage-calendar-ticked');
+
+    await page.reload();
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: 'Plant care calendar' }).waitFor();
+    for (const job of jobs)
+      await expect.poll(() => frame.getByRole('checkbox', { name: job }).isChecked()).toBe(true);
+    expect(await frame.getByRole('checkbox', { name: 'Dust the large leaves' }).isChecked()).toBe(
+      false,
+    );
+    expect(await frame.getByText(/localStorage|SecurityError|window\.parent/).count()).toBe(0);
+
+    // The app's own storage holds none of it, and another folder's page sees none of it.
+    const appKeys = await page.evaluate(() => Object.keys(localStorage));
+    expect(appKeys.filter((key) => key.includes('care-ticks'))).toEqual([]);
+    await page.goto(`${baseURL()}/#/${PAGE}`);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => [localStorage.length, localStorage.getItem('kelvora-care-ticks')]),
+    ).toEqual([0, null]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('refuses a write past the quota with the error a browser gives, and keeps what it had', async () => {
+    const { page } = await openApp('/');
+    await acceptAgreement(page);
+    await page.goto(`${baseURL()}/#/${PAGE}`);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    const result = await (
+      await frameOf(page)
+    ).evaluate(() => {
+      localStorage.setItem('small', 'kept');
+      try {
+        localStorage.setItem('big', 'x'.repeat(1_000_001));
+        return 'written';
+      } catch (e) {
+        return `${(e as DOMException).name} ${localStorage.getItem('small')} ${localStorage.getItem('big')}`;
+      }
+    });
+    expect(result).toBe('QuotaExceededError kept null');
+    await expect.poll(() => keptFor(page, `downloaded_assets/${PAGE}/`)).toEqual({ small: 'kept' });
+  });
+});
