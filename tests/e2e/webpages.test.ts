@@ -549,6 +549,22 @@ describe('a publisher page that moves by itself', () => {
     },
   );
 
+  it('reloads itself as often as it likes, and never reads what the bridge was told', async () => {
+    const { page } = await openOn('moves.html');
+    const frame = await frameOf(page);
+    await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+    for (let i = 0; i < 2; i++) {
+      await topFrame(page).getByRole('button', { name: 'Reload itself' }).click();
+      // A reloaded document starts with the page's own title again.
+      await expect.poll(() => frame.evaluate(() => document.title)).toBe('Moving page');
+      await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+    }
+    expect(await topFrame(page).getByRole('heading', { name: 'Page not available' }).count()).toBe(
+      0,
+    );
+    expect(await frame.evaluate(() => document.head.innerHTML)).toContain('var TOKEN = ""');
+  });
+
   it('sends a refresh written in the page through the link policy', async () => {
     const { page } = await openOn('refresh.html');
     await expect.poll(() => opened(page)).toEqual(['https://example.test/refreshed']);

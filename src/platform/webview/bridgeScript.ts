@@ -12,6 +12,12 @@ export interface BridgeConfig {
   readonly fenced?: boolean;
   /** The refresh the page's markup asked for, taken out of it: the app decides where it goes. */
   readonly refresh?: Refresh;
+  /**
+   * Sent with the bridge's word that it runs, so the app can tell its own
+   * document reloaded from a page that went elsewhere; wiped from the script's
+   * text at once, so the page's scripts never see it.
+   */
+  readonly token?: string;
   /** The Web Storage of the page's folder, as the app keeps it; absent for pages without one. */
   readonly storage?: {
     readonly local: StorageItems;
@@ -35,7 +41,12 @@ export const BRIDGE_TAG = 'app-webview-bridge';
  */
 export function bridgeScript(config: BridgeConfig): string {
   return `(function () {
-  var cfg = ${scriptJson({ ...config, storage: undefined })};
+  var cfg = ${scriptJson({ ...config, storage: undefined, token: undefined })};
+  var TOKEN = ${scriptJson(config.token ?? '')};
+  try {
+    var self = document.currentScript;
+    if (self && TOKEN) self.textContent = self.textContent.replace(TOKEN, '');
+  } catch (e) {}
   // Parsed, not written as a literal: a stored key "__proto__" stays a key.
   var stored = ${config.storage ? `JSON.parse(${scriptJson(JSON.stringify(config.storage))})` : 'null'};
   var TAG = ${scriptJson(BRIDGE_TAG)};
@@ -53,6 +64,7 @@ export function bridgeScript(config: BridgeConfig): string {
     try { return new URL(text, document.baseURI).href; } catch (e) { return text; }
   }
   function navigate(raw) { post({ type: 'navigate', url: absolute(raw) }); }
+  if (TOKEN) post({ type: 'ready', token: TOKEN });
   function scrollToFragment(hash) {
     var id = hash.slice(1);
     // An anchor such as "#100%" is no valid escape: it names itself.

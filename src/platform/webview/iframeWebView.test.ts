@@ -569,19 +569,43 @@ describe('the publisher frame', () => {
     expect(web.frame().getAttribute('allow')?.split(/;\s*/)).not.toContain('fullscreen');
   });
 
-  it('that leaves its bridge by a road the bridge did not see is replaced by an error', async () => {
+  it('that leaves its bridge by a road the bridge did not see is hidden, then replaced by an error', async () => {
     let navigated = 0;
     const web = mount({
       initial: { asset: 'downloaded_assets/p/index.html' },
       onFrameNavigated: () => navigated++,
     });
     await web.settle();
-    // The frame's own load has come (jsdom loads srcdoc documents too).
+    // The frame's own load has come (jsdom loads srcdoc documents, without running the bridge).
     await vi.waitFor(() => expect(web.frame().contentDocument?.readyState).toBe('complete'));
-    expect([web.errors, navigated]).toEqual([[], 0]);
-    // A script's location change, or a missing file served as the app's start page.
-    web.frame().dispatchEvent(new Event('load'));
-    expect([web.errors, navigated]).toEqual([['file:///downloaded_assets/p/index.html'], 1]);
+    vi.useFakeTimers();
+    try {
+      const frame = web.frame();
+      const token = /var TOKEN = "([0-9a-f]{32})"/.exec(frame.srcdoc)?.[1];
+      const started = (word = token) =>
+        web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'ready', token: word });
+      const load = () => frame.dispatchEvent(new Event('load'));
+      // The bridge's start may come a moment after the load.
+      started();
+      // The page reloads itself: its bridge starts again, with the word only it was given.
+      load();
+      expect(frame.style.visibility).toBe('hidden');
+      started();
+      expect(frame.style.visibility).toBe('');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([web.errors, navigated]).toEqual([[], 0]);
+      // A script's location change, or a missing file served as the app's start page; the
+      // page's own scripts cannot pass for the bridge.
+      load();
+      started('guess');
+      expect(frame.style.visibility).toBe('hidden');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(web.errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([web.errors, navigated]).toEqual([['file:///downloaded_assets/p/index.html'], 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows a refresh written in the page only through the app', async () => {

@@ -41,6 +41,7 @@ interface Entry {
 type BridgeMessage =
   | { type: 'navigate'; url: string }
   | { type: 'reload' }
+  | { type: 'ready'; token: string }
   | { type: 'storage'; area: StorageArea; change: StorageChange }
   | { type: 'fenced' }
   | { type: 'scroll'; y: number }
@@ -67,6 +68,10 @@ function asBridgeMessage(
     case 'reload':
     case 'fenced':
       return { type: m.type, seq: m.seq };
+    case 'ready':
+      return typeof m.token === 'string'
+        ? { type: 'ready', token: m.token, seq: m.seq }
+        : undefined;
     case 'storage': {
       const read = asStorageChange(m);
       return read && { type: 'storage', ...read, seq: m.seq };
@@ -149,6 +154,9 @@ function newNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** How long a frame that loaded by itself waits for its bridge before it counts as gone elsewhere. */
+const BRIDGE_START_WAIT_MS = 1000;
+
 /** Lines a page's odd messages may write before they are only counted. */
 const ODD_MESSAGE_LINES = 5;
 const ODD_MESSAGE_COUNT_DELAY_MS = 2000;
@@ -207,6 +215,16 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private held: boolean;
   /** The page on screen runs under the fence of a page loaded ahead. */
   private fenced = false;
+  /** Sent by the bridge of the page on screen when it starts; see `BridgeConfig.token`. */
+  private token = '';
+  /**
+   * Loads of the frame on screen and starts of its page's bridge: each of the
+   * app's documents has one of each, so a load without its start (which may
+   * come a moment after the load) is a document that is no page of the app's.
+   */
+  private frameLoads = 0;
+  private bridgeStarts = 0;
+  private strangerTimer: ReturnType<typeof setTimeout> | undefined;
   /** The fence stopped something the page on screen tried: it loads again, unfenced, once shown. */
   private fenceStopped = false;
   /** Odd messages since the last line about them; only the first few get a line each. */
@@ -293,6 +311,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     liveViews.delete(this);
     this.seq++;
     clearTimeout(this.oddMessagesTimer);
+    clearTimeout(this.strangerTimer);
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
@@ -350,11 +369,13 @@ export class IframeWebView implements WebViewController, WebViewHost {
         ]);
         if (seq !== this.seq) return;
         const pageUrl = this.assets.urlOf(asset);
+        const token = newNonce();
         const { srcdoc, policy } = frameDocument(text, {
           appBase: this.addresses.base,
           folder: this.addresses.folderOf(pageUrl),
           bridge: {
             seq,
+            token,
             pageUrl,
             scrollY: entry.scrollY,
             fenced,
@@ -367,6 +388,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         this.fenced = fenced;
         this.pageUrl = pageUrl;
         this.storageFolder = folder;
+        this.token = token;
         this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => {
           // Chromium holds a frame's document to this policy whatever the document says.
           if (policy !== undefined) frame.setAttribute('csp', policy);
@@ -418,6 +440,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
    * before the frame is inserted, so no empty page loads first.
    */
   private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
+    this.frameLoads = 0;
+    this.bridgeStarts = 0;
+    clearTimeout(this.strangerTimer);
     const next = this.createFrame(sandbox);
     setContent(next);
     const wandered = this.wandered;
@@ -434,20 +459,13 @@ export class IframeWebView implements WebViewController, WebViewHost {
 
   private readonly onFrameLoad = (): void => {
     if (this.destroyed) return;
+    this.frameLoads++;
     // A load nobody asked for: the frame's page went elsewhere on its own.
     if (this.expectedLoad === -1) {
-      this.wandered = true;
-      this.options.onFrameNavigated?.();
-      // An app page left its bridge by a road the bridge did not see: whatever the frame shows
-      // now (a web page, the app's own start page served for a missing file) is no page of the
-      // publisher's, so the owner's error page takes its place.
-      if (this.bridged && this.index >= 0) {
-        this.bridged = false;
-        this.seq++;
-        this.options.onLoadError?.(
-          this.entries[this.index].url,
-          'The page went to an address it cannot show',
-        );
+      if (this.bridged) this.checkBridgeStarted();
+      else {
+        this.wandered = true;
+        this.options.onFrameNavigated?.();
       }
       return;
     }
@@ -490,7 +508,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
       return;
     }
     // Loaded ahead and not shown yet: whatever the page starts by itself waits for its tap.
-    if (this.held && message.type !== 'scroll') {
+    if (this.held && message.type !== 'scroll' && message.type !== 'ready') {
       this.fenceStopped = true;
       return;
     }
@@ -500,6 +518,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
         break;
       case 'reload':
         void this.show(this.index, false);
+        break;
+      case 'ready':
+        if (message.token !== this.token) break;
+        this.bridgeStarts++;
+        if (this.bridgeStarts >= this.frameLoads) this.acceptReload();
         break;
       case 'storage':
         if (this.storageFolder !== undefined) {
@@ -521,6 +544,38 @@ export class IframeWebView implements WebViewController, WebViewHost {
         break;
     }
   };
+
+  /**
+   * An app page's frame loaded by itself. The page reloaded itself
+   * (`location.reload()`) when its bridge starts again; otherwise it left by a
+   * road the bridge did not see, and whatever the frame shows (a web page, the
+   * app's own start page served for a missing file) is no page of the
+   * publisher's: it stays hidden and the owner's error page takes its place.
+   */
+  private checkBridgeStarted(): void {
+    if (this.bridgeStarts >= this.frameLoads) return;
+    if (this.iframe) this.iframe.style.visibility = 'hidden';
+    clearTimeout(this.strangerTimer);
+    const seq = this.seq;
+    this.strangerTimer = setTimeout(() => {
+      if (this.destroyed || seq !== this.seq || this.bridgeStarts >= this.frameLoads) return;
+      this.bridged = false;
+      this.seq++;
+      this.wandered = true;
+      this.options.onFrameNavigated?.();
+      if (this.index >= 0) {
+        this.options.onLoadError?.(
+          this.entries[this.index].url,
+          'The page went to an address it cannot show',
+        );
+      }
+    }, BRIDGE_START_WAIT_MS);
+  }
+
+  private acceptReload(): void {
+    clearTimeout(this.strangerTimer);
+    if (this.iframe) this.iframe.style.visibility = '';
+  }
 
   /** A page may post without end: the first few odd messages get a line, the rest a count. */
   private logOddMessage(...parts: unknown[]): void {
