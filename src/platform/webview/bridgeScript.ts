@@ -35,9 +35,9 @@ export const BRIDGE_TAG = 'app-webview-bridge';
  * frame, so it can only talk to the app by message: it reports every
  * navigation the page starts (the app answers by loading or not), scrolling,
  * pulls at the top of the page and script-handler calls. It gives the page
- * the Web Storage of its folder, which the app keeps. Where the browser
- * tells of every navigation (the Navigation API), navigations it did not see
- * otherwise (a script's location change, a refresh) take the same road.
+ * the Web Storage of its folder, which the app keeps. A sandboxed frame's
+ * own navigations (a script's location change) cannot be seen from here: the
+ * app tells them by a load without the bridge's start.
  */
 export function bridgeScript(config: BridgeConfig): string {
   return `(function () {
@@ -226,22 +226,6 @@ export function bridgeScript(config: BridgeConfig): string {
   // Entries of the frame's own would each take a press of back: the page keeps one.
   var replaceState = History.prototype.replaceState;
   History.prototype.pushState = function () { return replaceState.apply(this, arguments); };
-  if (window.navigation && typeof window.navigation.addEventListener === 'function') {
-    window.navigation.addEventListener('navigate', function (event) {
-      if (!event.cancelable || event.navigationType === 'traverse') return;
-      var url = event.destination.url;
-      if (event.hashChange) {
-        if (event.navigationType !== 'push') return;
-        event.preventDefault();
-        scrollToFragment(new URL(url).hash);
-        return;
-      }
-      if (event.destination.sameDocument) return;
-      event.preventDefault();
-      if (event.navigationType === 'reload') post({ type: 'reload' });
-      else navigate(url);
-    });
-  }
   var scrollPending = false;
   window.addEventListener('scroll', function () {
     if (scrollPending) return;
