@@ -141,31 +141,34 @@ ${tip('White crust on the soil means salts are building up. Flush the pot with p
     lead: 'Tick off the jobs of the month.',
     body: `
 <h2>This month</h2>
-<form>
+<form id="jobs">
 <label><input type="checkbox" name="water"> Check soil moisture weekly</label><br>
 <label><input type="checkbox" name="turn"> Turn each pot a quarter turn</label><br>
 <label><input type="checkbox" name="dust"> Dust the large leaves</label><br>
 <label><input type="checkbox" name="pests"> Look under leaves for pests</label>
 </form>
-<h2>Saving your ticks</h2>
-<p id="storage-status">Checking whether ticks can be saved...</p>
-<p id="frame-status">Checking the page around this one...</p>
+<p class="tip">Your ticks stay on this phone: the list is as you left it when you come back.</p>
 <script>
   (function () {
-    var storage = document.getElementById('storage-status');
-    var frame = document.getElementById('frame-status');
+    var KEY = 'kelvora-care-ticks';
+    var saved = {};
     try {
-      var saved = window.localStorage.getItem('kelvora-care-ticks');
-      storage.textContent = 'localStorage: readable (' + (saved === null ? 'nothing saved yet' : 'ticks found') + ')';
+      saved = JSON.parse(window.localStorage.getItem(KEY) || '{}') || {};
     } catch (e) {
-      storage.textContent = 'localStorage: blocked (' + e.name + ')';
+      saved = {};
     }
-    try {
-      var title = window.parent.document.title;
-      frame.textContent = 'window.parent.document: readable (' + title + ')';
-    } catch (e) {
-      frame.textContent = 'window.parent.document: blocked (' + e.name + ')';
-    }
+    var boxes = document.querySelectorAll('#jobs input[type=checkbox]');
+    Array.prototype.forEach.call(boxes, function (box) {
+      box.checked = saved[box.name] === true;
+      box.addEventListener('change', function () {
+        saved[box.name] = box.checked;
+        try {
+          window.localStorage.setItem(KEY, JSON.stringify(saved));
+        } catch (e) {
+          // Full or unavailable: the ticks still show until the page closes.
+        }
+      });
+    });
   })();
 </script>`,
   },

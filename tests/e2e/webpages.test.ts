@@ -305,7 +305,7 @@ describe('custom HTML pages', () => {
     await openDashboardTile(page, PAGE_TITLE);
     await topFrame(page)
       .locator('#results')
-      .getByText(/^localStorage: blocked/)
+      .getByText(/^localStorage: /)
       .waitFor();
   });
 
@@ -316,11 +316,13 @@ describe('custom HTML pages', () => {
     await acceptAgreement(page);
     await openCustomPage(page);
     const results = topFrame(page).locator('#results');
-    await results.getByText('localStorage: blocked SecurityError', { exact: true }).waitFor();
-    for (const probe of ['parent localStorage', 'parent document', 'top document']) {
+    // The page has a storage of its own folder, empty, without the app's keys.
+    await results.getByText('localStorage: readable 0', { exact: true }).waitFor();
+    await results.getByText('app key: readable null', { exact: true }).waitFor();
+    for (const probe of ['parent localStorage', 'parent document', 'top document', 'cookie']) {
       await results.getByText(new RegExp(`^${probe}: blocked`)).waitFor();
     }
-    expect(await results.getByText(/readable/).count()).toBe(0);
+    expect(await results.getByText(/readable/).count()).toBe(2);
     await screenshot(page, 'webpage-5-probe');
   });
 });
@@ -507,5 +509,150 @@ describe('About and terms pages', () => {
     await shown(page, 'About page').getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     expect(await shown(page, 'About page').locator('iframe').count()).toBe(0);
     expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+describe('a publisher page that moves by itself', () => {
+  const { openApp } = useBrowser();
+  const hostile = (name: string) =>
+    readFileSync(new URL(`./fixtures/hostile/${name}`, import.meta.url), 'utf8');
+
+  async function openOn(file: string) {
+    const app = await openApp('/');
+    await app.page.route(`**/downloaded_assets/${PAGE}/index.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: hostile(file) }),
+    );
+    await app.page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await acceptAgreement(app.page);
+    await openCustomPage(app.page);
+    return app;
+  }
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+  it.each([['Script to a missing file'], ['Script to the app']])(
+    'shows the error page, never the app, after "%s"',
+    async (button) => {
+      const { page } = await openOn('moves.html');
+      await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+      await topFrame(page).getByRole('button', { name: button }).click();
+      await topFrame(page).getByRole('heading', { name: 'Page not available' }).waitFor();
+      expect(await topFrame(page).getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+      await screenshot(page, 'webpage-moved-by-script');
+    },
+  );
+
+  it('reloads itself as often as it likes, and never reads what the bridge was told', async () => {
+    const { page } = await openOn('moves.html');
+    const frame = await frameOf(page);
+    await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+    for (let i = 0; i < 2; i++) {
+      await topFrame(page).getByRole('button', { name: 'Reload itself' }).click();
+      // A reloaded document starts with the page's own title again.
+      await expect.poll(() => frame.evaluate(() => document.title)).toBe('Moving page');
+      await topFrame(page).getByRole('heading', { name: 'Moving page' }).waitFor();
+    }
+    expect(await topFrame(page).getByRole('heading', { name: 'Page not available' }).count()).toBe(
+      0,
+    );
+    expect(await frame.evaluate(() => document.head.innerHTML)).toContain('var TOKEN = ""');
+  });
+
+  it('sends a refresh written in the page through the link policy', async () => {
+    const { page } = await openOn('refresh.html');
+    await expect.poll(() => opened(page)).toEqual(['https://example.test/refreshed']);
+    await topFrame(page).getByRole('heading', { name: 'Refreshing page' }).waitFor();
+  });
+
+  it("counts the page once in the browser's history however often it pushes entries", async () => {
+    const { page } = await openOn('moves.html');
+    await topFrame(page).getByRole('button', { name: 'Push 30 entries' }).click();
+    await page.goBack();
+    await shown(page, 'Dashboard page').waitFor();
+    expect(await shown(page, 'Web view page').count()).toBe(0);
+  });
+});
+
+describe('publisher pages that keep state', () => {
+  const { openApp, baseURL } = useBrowser();
+  const CALENDAR = 'custompage_1678680005_435f384aa9';
+
+  /** The folder's items as the app keeps them. */
+  const keptFor = (page: Page, folder: string) =>
+    page.evaluate(
+      (name) =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('kelvora-page-storage');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('folders')) return resolve(undefined);
+            const get = db.transaction('folders').objectStore('folders').get(name);
+            get.onsuccess = () => resolve(get.result);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+      folder,
+    );
+
+  it("keeps the care calendar's ticks across a reload, in its folder alone", async () => {
+    const { page, errors } = await openApp('/');
+    await acceptAgreement(page);
+    await page.goto(`${baseURL()}/#/${CALENDAR}`);
+    const jobs = ['Turn each pot a quarter turn', 'Look under leaves for pests'];
+    for (const job of jobs) await topFrame(page).getByRole('checkbox', { name: job }).check();
+    await expect
+      .poll(() => keptFor(page, `downloaded_assets/${CALENDAR}/`))
+      .toEqual({ 'kelvora-care-ticks': '{"turn":true,"pests":true}' });
+    await screenshot(page, 'webpage-calendar-ticked');
+
+    await page.reload();
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: 'Plant care calendar' }).waitFor();
+    for (const job of jobs)
+      await expect.poll(() => frame.getByRole('checkbox', { name: job }).isChecked()).toBe(true);
+    expect(await frame.getByRole('checkbox', { name: 'Dust the large leaves' }).isChecked()).toBe(
+      false,
+    );
+    expect(await frame.getByText(/localStorage|SecurityError|window\.parent/).count()).toBe(0);
+
+    // The app's own storage holds none of it, and another folder's page sees none of it.
+    const appKeys = await page.evaluate(() => Object.keys(localStorage));
+    expect(appKeys.filter((key) => key.includes('care-ticks'))).toEqual([]);
+    await page.goto(`${baseURL()}/#/${PAGE}`);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    expect(
+      await (
+        await frameOf(page)
+      ).evaluate(() => [localStorage.length, localStorage.getItem('kelvora-care-ticks')]),
+    ).toEqual([0, null]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('refuses a write past the quota with the error a browser gives, and keeps what it had', async () => {
+    const { page } = await openApp('/');
+    await acceptAgreement(page);
+    await page.goto(`${baseURL()}/#/${PAGE}`);
+    await topFrame(page).getByRole('heading', { name: PAGE_TITLE }).waitFor();
+    const result = await (
+      await frameOf(page)
+    ).evaluate(() => {
+      localStorage.setItem('small', 'kept');
+      try {
+        localStorage.setItem('big', 'x'.repeat(1_000_001));
+        return 'written';
+      } catch (e) {
+        return `${(e as DOMException).name} ${localStorage.getItem('small')} ${localStorage.getItem('big')}`;
+      }
+    });
+    expect(result).toBe('QuotaExceededError kept null');
+    await expect.poll(() => keptFor(page, `downloaded_assets/${PAGE}/`)).toEqual({ small: 'kept' });
   });
 });

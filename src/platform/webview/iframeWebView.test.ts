@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../log/debugLog';
 import { AssetNotFoundError, type AssetReader } from './assets';
 import { BRIDGE_TAG } from './bridgeScript';
-import { IframeWebView, isDataAddress, WEB_VIEW_SANDBOX } from './iframeWebView';
+import { fencePolicy, IframeWebView, isDataAddress, WEB_VIEW_SANDBOX } from './iframeWebView';
+import { elementsOf, parsePage } from './pageHtml';
+import { createMemoryPageStore, PageStorage } from './pageStorage';
 import type { NavigationDecision, WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
@@ -30,6 +32,7 @@ const FILES = {
 function mount(
   options: Partial<WebViewOptions> & Pick<WebViewOptions, 'initial'>,
   files: Record<string, string> = FILES,
+  storage?: PageStorage,
 ) {
   const container = document.createElement('div');
   document.body.append(container);
@@ -42,6 +45,7 @@ function mount(
     },
     assetReader(files),
     APP,
+    storage,
   );
   view.start();
   views.push(view);
@@ -468,5 +472,203 @@ describe('a frame that navigates by itself', () => {
     await web.view.reload();
     await web.settle();
     expect(replaced).toBe(1);
+  });
+});
+
+describe('a page loaded ahead of its tap', () => {
+  const files = { ...FILES, 'downloaded_assets/p/index.html': '<!doctype html><h1>First</h1>' };
+  const ahead = (extra: Partial<WebViewOptions> = {}) =>
+    mount({ initial: { asset: 'downloaded_assets/p/index.html' }, ahead: true, ...extra }, files);
+  const fencedMessage = (seq: number) => ({ tag: BRIDGE_TAG, seq, type: 'fenced' });
+
+  it('runs under a fence, first in its head and on its frame, that lets only the bridge run', async () => {
+    const web = ahead();
+    await web.settle();
+    const frame = web.frame();
+    const policy = frame.getAttribute('csp') ?? '';
+    const nonce = /'nonce-([0-9a-f]{32})'/.exec(policy)?.[1];
+    expect(nonce).toBeDefined();
+    expect(policy).toBe(fencePolicy(APP, nonce ?? ''));
+    const doc = new DOMParser().parseFromString(frame.srcdoc, 'text/html');
+    expect(doc.head.firstElementChild?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    expect(doc.head.firstElementChild?.getAttribute('content')).toBe(policy);
+    expect([...doc.scripts].map((s) => s.nonce || s.getAttribute('nonce'))).toEqual([nonce]);
+    for (const directive of ["default-src 'none'", `img-src ${APP} data:`, "form-action 'none'"]) {
+      expect(policy).toContain(directive);
+    }
+  });
+
+  it('loaded when shown, or after a tap, it has no fence', async () => {
+    const web = mount({ initial: { asset: 'downloaded_assets/p/index.html' } }, files);
+    await web.settle();
+    expect(web.frame().hasAttribute('csp')).toBe(false);
+    expect(web.frame().srcdoc).not.toContain('Content-Security-Policy');
+    await web.view.loadAsset('downloaded_assets/p/b.html');
+    await web.settle();
+    expect(web.frame().hasAttribute('csp')).toBe(false);
+  });
+
+  it('keeps its frame at the tap when the fence stopped nothing', async () => {
+    const web = ahead();
+    await web.settle();
+    const frame = web.frame();
+    web.view.release();
+    await web.settle();
+    expect(web.frame()).toBe(frame);
+  });
+
+  it.each([
+    ['the fence stopped something', (seq: number) => fencedMessage(seq)],
+    [
+      'it tried to go elsewhere',
+      (seq: number) => ({ tag: BRIDGE_TAG, seq, type: 'navigate', url: 'b.html' }),
+    ],
+    ['it tried to reload', (seq: number) => ({ tag: BRIDGE_TAG, seq, type: 'reload' })],
+  ])('loads again without the fence at the tap when %s, and not before', async (_, message) => {
+    const asked: string[] = [];
+    const web = ahead({
+      onNavigationRequest: async ({ url }) => {
+        asked.push(url);
+        return 'allow';
+      },
+    });
+    await web.settle();
+    const fencedFrame = web.frame();
+    web.post(message(web.seqOf()));
+    await web.settle();
+    expect(web.frame()).toBe(fencedFrame);
+    expect(asked).toEqual([]);
+    web.view.release();
+    await web.settle();
+    expect(web.frame()).not.toBe(fencedFrame);
+    expect(web.frame().hasAttribute('csp')).toBe(false);
+    expect(web.frame().srcdoc).toContain('<h1>First</h1>');
+    expect([asked, await web.view.canGoBackOrForward(-1)]).toEqual([[], false]);
+  });
+
+  it('loads again without the fence when the fence stops something after the tap', async () => {
+    const web = ahead();
+    await web.settle();
+    web.view.release();
+    await web.settle();
+    web.post(fencedMessage(web.seqOf()));
+    await web.settle();
+    expect(web.frame().hasAttribute('csp')).toBe(false);
+    // An unfenced page saying so changes nothing.
+    const unfenced = web.frame();
+    web.post(fencedMessage(web.seqOf()));
+    await web.settle();
+    expect(web.frame()).toBe(unfenced);
+  });
+});
+
+describe('the publisher frame', () => {
+  it('may not take the whole screen', async () => {
+    const web = mount({ initial: { asset: 'downloaded_assets/p/index.html' } });
+    await web.settle();
+    expect(web.frame().getAttribute('allow')?.split(/;\s*/)).not.toContain('fullscreen');
+  });
+
+  it('that leaves its bridge by a road the bridge did not see is hidden, then replaced by an error', async () => {
+    let navigated = 0;
+    const web = mount({
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onFrameNavigated: () => navigated++,
+    });
+    await web.settle();
+    // The frame's own load has come (jsdom loads srcdoc documents, without running the bridge).
+    await vi.waitFor(() => expect(web.frame().contentDocument?.readyState).toBe('complete'));
+    vi.useFakeTimers();
+    try {
+      const frame = web.frame();
+      const token = /var TOKEN = "([0-9a-f]{32})"/.exec(frame.srcdoc)?.[1];
+      const started = (word = token) =>
+        web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'ready', token: word });
+      const load = () => frame.dispatchEvent(new Event('load'));
+      // The bridge's start may come a moment after the load.
+      started();
+      // The page reloads itself: its bridge starts again, with the word only it was given.
+      load();
+      expect(frame.style.visibility).toBe('hidden');
+      started();
+      expect(frame.style.visibility).toBe('');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([web.errors, navigated]).toEqual([[], 0]);
+      // A script's location change, or a missing file served as the app's start page; the
+      // page's own scripts cannot pass for the bridge.
+      load();
+      started('guess');
+      expect(frame.style.visibility).toBe('hidden');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(web.errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([web.errors, navigated]).toEqual([['file:///downloaded_assets/p/index.html'], 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('follows a refresh written in the page only through the app', async () => {
+    const web = mount(
+      { initial: { asset: 'downloaded_assets/p/index.html' } },
+      {
+        'downloaded_assets/p/index.html':
+          '<head><meta http-equiv="refresh" http-equiv="refresh" content="0;url=https://x.test/">' +
+          '</head><noscript><meta http-equiv=Refresh content=1></noscript>',
+      },
+    );
+    await web.settle();
+    // Read as the frame reads it, with scripting on.
+    const metas = [...elementsOf(parsePage(web.frame().srcdoc))].filter(
+      (e) => e.tagName === 'meta',
+    );
+    expect(metas).toEqual([]);
+    expect(web.frame().srcdoc).toContain('"refresh":{"delay":0,"url":"https://x.test/"}');
+  });
+
+  it('logs the first few odd messages of a page, then only how many more came', async () => {
+    vi.useFakeTimers();
+    try {
+      const web = mount({ initial: { asset: 'downloaded_assets/p/index.html' } });
+      await vi.advanceTimersByTimeAsync(0);
+      const log = captureLog();
+      for (let i = 0; i < 20_000; i++) web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: i });
+      await vi.advanceTimersByTimeAsync(5000);
+      log.stop();
+      expect(log.lines).toEqual([
+        ...Array.from({ length: 5 }, (_, i) => `Web view message of unknown form ignored: ${i}`),
+        'Web view messages ignored without a line: 19995',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a publisher page's storage", () => {
+  it('is kept for its folder and handed to every page of that folder that loads after', async () => {
+    const files = {
+      ...FILES,
+      'downloaded_assets/q/index.html': '<h1>Other folder</h1>',
+    };
+    const store = createMemoryPageStore();
+    const storage = new PageStorage(store);
+    const web = mount({ initial: { asset: 'downloaded_assets/p/index.html' } }, files, storage);
+    await web.settle();
+    const change = { tag: BRIDGE_TAG, type: 'storage', area: 'local', op: 'set', key: 'k' };
+    web.post({ ...change, seq: web.seqOf(), value: 'tick-7' });
+    // Of an earlier load, or of no known shape: nothing is kept.
+    web.post({ ...change, seq: web.seqOf() - 1, value: 'stale' });
+    web.post({ ...change, seq: web.seqOf(), op: 'set', value: 42 });
+    await web.settle();
+    await storage.flushed();
+    expect({ ...store.folders.get('downloaded_assets/p/') }).toEqual({ k: 'tick-7' });
+
+    await web.view.loadAsset('downloaded_assets/p/b.html');
+    await web.settle();
+    expect(web.frame().srcdoc).toContain('\\"local\\":{\\"k\\":\\"tick-7\\"}');
+    await web.view.loadAsset('downloaded_assets/q/index.html');
+    await web.settle();
+    expect(web.frame().srcdoc).not.toContain('tick-7');
   });
 });

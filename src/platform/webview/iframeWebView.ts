@@ -1,8 +1,16 @@
 import { debugLog } from '../log/debugLog';
 import { AppAddresses } from './addresses';
 import type { AssetReader } from './assets';
-import { BRIDGE_TAG, bridgeScript } from './bridgeScript';
-import { escapeAttribute, injectIntoHead } from './pageHtml';
+import { BRIDGE_TAG, bridgeScript, type BridgeConfig } from './bridgeScript';
+import { escapeAttribute, preparePage } from './pageHtml';
+import {
+  asStorageChange,
+  createMemoryPageStore,
+  PageStorage,
+  storageFolderOf,
+  type StorageArea,
+  type StorageChange,
+} from './pageStorage';
 import { isQuietPage } from './quietPage';
 import {
   APP_FILE_PREFIX,
@@ -32,6 +40,10 @@ interface Entry {
 
 type BridgeMessage =
   | { type: 'navigate'; url: string }
+  | { type: 'reload' }
+  | { type: 'ready'; token: string }
+  | { type: 'storage'; area: StorageArea; change: StorageChange }
+  | { type: 'fenced' }
   | { type: 'scroll'; y: number }
   | { type: 'callHandler'; name: string; args: unknown[] }
   | { type: 'pull'; phase: PullPhase; distance: number };
@@ -53,6 +65,17 @@ function asBridgeMessage(
   switch (m.type) {
     case 'navigate':
       return typeof m.url === 'string' ? { type: 'navigate', url: m.url, seq: m.seq } : undefined;
+    case 'reload':
+    case 'fenced':
+      return { type: m.type, seq: m.seq };
+    case 'ready':
+      return typeof m.token === 'string'
+        ? { type: 'ready', token: m.token, seq: m.seq }
+        : undefined;
+    case 'storage': {
+      const read = asStorageChange(m);
+      return read && { type: 'storage', ...read, seq: m.seq };
+    }
     case 'scroll':
       // Negative while an iPhone page bounces at its top.
       return typeof m.y === 'number' && Number.isFinite(m.y)
@@ -85,6 +108,58 @@ function remoteHandlerCall(data: unknown): { name: string; args: unknown[] } | u
 
 /** The address an app file's history entry carries. */
 const appFileUrl = (assetPath: string): string => APP_FILE_PREFIX + assetPath.replace(/^\/+/, '');
+
+/**
+ * What a page loaded ahead of its tap may do: nothing but show itself with
+ * the app's own files. Script runs only by the bridge's nonce; media, frames,
+ * objects, connections and form posts are refused.
+ */
+export function fencePolicy(appBase: string, nonce: string): string {
+  const app = new URL('.', appBase).href;
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'unsafe-inline' ${app}`,
+    `img-src ${app} data:`,
+    `font-src ${app} data:`,
+    "form-action 'none'",
+    `base-uri ${app}`,
+  ].join('; ');
+}
+
+/**
+ * An app page as its frame gets it: with a base address for its folder and
+ * the bridge, and when fenced the fence too (also to be set as the frame's
+ * `csp`), first in its head so it holds for everything after it.
+ */
+export function frameDocument(
+  text: string,
+  options: { appBase: string; folder: string; bridge: Omit<BridgeConfig, 'refresh'> },
+): { srcdoc: string; policy: string | undefined } {
+  const nonce = newNonce();
+  const policy = options.bridge.fenced ? fencePolicy(options.appBase, nonce) : undefined;
+  const page = preparePage(text);
+  const bridge = bridgeScript({ ...options.bridge, refresh: page.refresh });
+  const head =
+    (policy === undefined
+      ? ''
+      : `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`) +
+    `<base href="${escapeAttribute(options.folder)}">` +
+    `<script nonce="${nonce}">${bridge}</script>`;
+  return { srcdoc: page.withHead(head), policy };
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** How long a frame that loaded by itself waits for its bridge before it counts as gone elsewhere. */
+const BRIDGE_START_WAIT_MS = 1000;
+
+/** Lines a page's odd messages may write before they are only counted. */
+const ODD_MESSAGE_LINES = 5;
+const ODD_MESSAGE_COUNT_DELAY_MS = 2000;
 
 /** Web views alive in this window: each hears every message, also those of the others' frames. */
 const liveViews = new Set<IframeWebView>();
@@ -129,6 +204,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private bridged = false;
   /** The served address of the app page on screen: what its links are resolved against. */
   private pageUrl: string;
+  /** The publisher folder whose storage the page on screen has. */
+  private storageFolder: string | undefined;
   /** The frame on screen went to other pages by itself, each with a history entry of the browser. */
   private wandered = false;
   private destroyed = false;
@@ -136,12 +213,31 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private hidden = false;
   /** Built ahead and not shown yet: only a quiet page loads meanwhile. */
   private held: boolean;
+  /** The page on screen runs under the fence of a page loaded ahead. */
+  private fenced = false;
+  /** Sent by the bridge of the page on screen when it starts; see `BridgeConfig.token`. */
+  private token = '';
+  /**
+   * Loads of the frame on screen and starts of its page's bridge: each of the
+   * app's documents has one of each, so a load without its start (which may
+   * come a moment after the load) is a document that is no page of the app's.
+   */
+  private frameLoads = 0;
+  private bridgeStarts = 0;
+  private strangerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The fence stopped something the page on screen tried: it loads again, unfenced, once shown. */
+  private fenceStopped = false;
+  /** Odd messages since the last line about them; only the first few get a line each. */
+  private oddMessages = 0;
+  private oddMessagesLogged = 0;
+  private oddMessagesTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly options: WebViewOptions,
     private readonly assets: AssetReader,
     appBase: string,
+    private readonly storage: PageStorage = new PageStorage(createMemoryPageStore()),
   ) {
     this.addresses = new AppAddresses(appBase);
     this.held = !!options.ahead;
@@ -168,13 +264,27 @@ export class IframeWebView implements WebViewController, WebViewHost {
   release(): void {
     if (!this.held) return;
     this.held = false;
+    if (this.destroyed) return;
     // Nothing loaded ahead (or the check is still reading): the page loads now.
-    if (this.index < 0 && !this.destroyed) this.loadFirst();
+    if (this.index < 0) this.loadFirst();
+    else if (this.fenceStopped) this.unfence();
   }
 
-  private loadFirst(): void {
+  private loadFirst(fenced = false): void {
     const first = this.options.initial;
-    void ('asset' in first ? this.loadAsset(first.asset) : this.loadRequest(first.url));
+    if (!('asset' in first)) {
+      void this.loadRequest(first.url);
+      return;
+    }
+    this.entries = [{ url: appFileUrl(first.asset), scrollY: 0 }];
+    this.index = 0;
+    void this.show(0, !!this.options.clearCache, fenced);
+  }
+
+  /** The page the fence stopped loads again as it would have without it. */
+  private unfence(): void {
+    this.fenceStopped = false;
+    if (this.index >= 0) void this.show(this.index, false);
   }
 
   /** A page that can run or fetch anything waits for its view to be shown; so does one that fails to read. */
@@ -190,13 +300,18 @@ export class IframeWebView implements WebViewController, WebViewHost {
     } catch {
       return;
     }
-    if (quiet && this.held && this.index < 0 && !this.destroyed) this.loadFirst();
+    if (!this.held || this.index >= 0 || this.destroyed) return;
+    debugLog(quiet ? 'Web view page loads ahead: ' : 'Web view page waits for its tap: ', asset);
+    // Under a fence all the same: a reading of the text can miss what the frame would run.
+    if (quiet) this.loadFirst(true);
   }
 
   destroy(): void {
     this.destroyed = true;
     liveViews.delete(this);
     this.seq++;
+    clearTimeout(this.oddMessagesTimer);
+    clearTimeout(this.strangerTimer);
     this.resizeObserver?.disconnect();
     this.container.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.iframe?.removeEventListener('load', this.onFrameLoad);
@@ -238,24 +353,47 @@ export class IframeWebView implements WebViewController, WebViewHost {
     this.handlers.set(name, handler);
   }
 
-  private async show(index: number, fresh: boolean): Promise<void> {
+  private async show(index: number, fresh: boolean, fenced = false): Promise<void> {
     const entry = this.entries[index];
     const seq = ++this.seq;
+    this.fenced = false;
+    this.fenceStopped = false;
     this.options.onProgress?.(10);
     try {
       const asset = this.addresses.assetOf(entry.url);
       if (asset !== undefined) {
-        const text = await this.assets.read(asset, { fresh });
+        const folder = storageFolderOf(asset);
+        const [text, stored] = await Promise.all([
+          this.assets.read(asset, { fresh }),
+          folder === undefined ? undefined : this.storage.snapshot(folder),
+        ]);
         if (seq !== this.seq) return;
         const pageUrl = this.assets.urlOf(asset);
-        const head =
-          `<base href="${escapeAttribute(this.addresses.folderOf(pageUrl))}">` +
-          `<script>${bridgeScript({ seq, pageUrl, scrollY: entry.scrollY })}</script>`;
+        const token = newNonce();
+        const { srcdoc, policy } = frameDocument(text, {
+          appBase: this.addresses.base,
+          folder: this.addresses.folderOf(pageUrl),
+          bridge: {
+            seq,
+            token,
+            pageUrl,
+            scrollY: entry.scrollY,
+            fenced,
+            storage: stored && { ...stored, quota: this.storage.quota },
+          },
+        });
         this.options.onProgress?.(60);
         this.expectedLoad = seq;
         this.bridged = true;
+        this.fenced = fenced;
         this.pageUrl = pageUrl;
-        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => (frame.srcdoc = injectIntoHead(text, head)));
+        this.storageFolder = folder;
+        this.token = token;
+        this.replaceFrame(WEB_VIEW_SANDBOX, (frame) => {
+          // Chromium holds a frame's document to this policy whatever the document says.
+          if (policy !== undefined) frame.setAttribute('csp', policy);
+          frame.srcdoc = srcdoc;
+        });
       } else if (isDataAddress(entry.url)) {
         // An inline document: no fetch to try, and the sandbox gives it an opaque origin too.
         this.expectedLoad = seq;
@@ -284,7 +422,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private createFrame(sandbox: string): HTMLIFrameElement {
     const iframe = this.container.ownerDocument.createElement('iframe');
     iframe.setAttribute('sandbox', sandbox);
-    iframe.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+    // No full screen: it would cover the whole app, its bars too (the video player has its own frame).
+    iframe.setAttribute('allow', 'autoplay; picture-in-picture');
     iframe.setAttribute('referrerpolicy', 'no-referrer');
     if (this.options.title) iframe.title = this.options.title;
     iframe.style.cssText = 'border:0;display:block;width:100%;height:100%';
@@ -301,6 +440,9 @@ export class IframeWebView implements WebViewController, WebViewHost {
    * before the frame is inserted, so no empty page loads first.
    */
   private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
+    this.frameLoads = 0;
+    this.bridgeStarts = 0;
+    clearTimeout(this.strangerTimer);
     const next = this.createFrame(sandbox);
     setContent(next);
     const wandered = this.wandered;
@@ -317,10 +459,15 @@ export class IframeWebView implements WebViewController, WebViewHost {
 
   private readonly onFrameLoad = (): void => {
     if (this.destroyed) return;
+    this.frameLoads++;
     // A load nobody asked for: the frame's page went elsewhere on its own.
     if (this.expectedLoad === -1) {
-      this.wandered = true;
-      this.options.onFrameNavigated?.();
+      if (this.bridged) this.checkBridgeStarted();
+      else {
+        this.wandered = true;
+        this.options.onFrameNavigated?.();
+      }
+      return;
     }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
@@ -339,7 +486,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const tagged = isTagged(data);
     if (!this.iframe || event.source !== this.iframe.contentWindow) {
       if (tagged && this.isFirstToHear(event.source)) {
-        debugLog('Web view message from another window ignored');
+        this.logOddMessage('Web view message from another window ignored');
       }
       return;
     }
@@ -350,16 +497,41 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
     const message = asBridgeMessage(data);
     if (!message) {
-      debugLog('Web view message of unknown form ignored: ', String(data.type));
+      this.logOddMessage(
+        'Web view message of unknown form ignored: ',
+        String(data.type).slice(0, 64),
+      );
       return;
     }
     if (message.seq !== this.seq) {
-      debugLog('Web view message of an earlier page ignored: ', message.type);
+      this.logOddMessage('Web view message of an earlier page ignored: ', message.type);
+      return;
+    }
+    // Loaded ahead and not shown yet: whatever the page starts by itself waits for its tap.
+    if (this.held && message.type !== 'scroll' && message.type !== 'ready') {
+      this.fenceStopped = true;
       return;
     }
     switch (message.type) {
       case 'navigate':
         this.onNavigate(message.url);
+        break;
+      case 'reload':
+        void this.show(this.index, false);
+        break;
+      case 'ready':
+        if (message.token !== this.token) break;
+        this.bridgeStarts++;
+        if (this.bridgeStarts >= this.frameLoads) this.acceptReload();
+        break;
+      case 'storage':
+        if (this.storageFolder !== undefined) {
+          void this.storage.apply(this.storageFolder, message.area, message.change);
+        }
+        break;
+      case 'fenced':
+        // Shown already: what the fence stopped runs now.
+        if (this.fenced) this.unfence();
         break;
       case 'scroll':
         if (this.index >= 0) this.entries[this.index].scrollY = message.y;
@@ -372,6 +544,53 @@ export class IframeWebView implements WebViewController, WebViewHost {
         break;
     }
   };
+
+  /**
+   * An app page's frame loaded by itself. The page reloaded itself
+   * (`location.reload()`) when its bridge starts again; otherwise it left by a
+   * road the bridge did not see, and whatever the frame shows (a web page, the
+   * app's own start page served for a missing file) is no page of the
+   * publisher's: it stays hidden and the owner's error page takes its place.
+   */
+  private checkBridgeStarted(): void {
+    if (this.bridgeStarts >= this.frameLoads) return;
+    if (this.iframe) this.iframe.style.visibility = 'hidden';
+    clearTimeout(this.strangerTimer);
+    const seq = this.seq;
+    this.strangerTimer = setTimeout(() => {
+      if (this.destroyed || seq !== this.seq || this.bridgeStarts >= this.frameLoads) return;
+      this.bridged = false;
+      this.seq++;
+      this.wandered = true;
+      this.options.onFrameNavigated?.();
+      if (this.index >= 0) {
+        this.options.onLoadError?.(
+          this.entries[this.index].url,
+          'The page went to an address it cannot show',
+        );
+      }
+    }, BRIDGE_START_WAIT_MS);
+  }
+
+  private acceptReload(): void {
+    clearTimeout(this.strangerTimer);
+    if (this.iframe) this.iframe.style.visibility = '';
+  }
+
+  /** A page may post without end: the first few odd messages get a line, the rest a count. */
+  private logOddMessage(...parts: unknown[]): void {
+    if (this.oddMessagesLogged < ODD_MESSAGE_LINES) {
+      this.oddMessagesLogged++;
+      debugLog(...parts);
+      return;
+    }
+    this.oddMessages++;
+    this.oddMessagesTimer ??= setTimeout(() => {
+      this.oddMessagesTimer = undefined;
+      debugLog('Web view messages ignored without a line: ', this.oddMessages);
+      this.oddMessages = 0;
+    }, ODD_MESSAGE_COUNT_DELAY_MS);
+  }
 
   /** A stranger's message is logged once, by one view, and not at all when it is another view's page. */
   private isFirstToHear(source: MessageEventSource | null): boolean {
@@ -440,8 +659,9 @@ export function mountIframeWebView(
   options: WebViewOptions,
   assets: AssetReader,
   appBase: string,
+  storage?: PageStorage,
 ): WebViewHost {
-  const view = new IframeWebView(container, options, assets, appBase);
+  const view = new IframeWebView(container, options, assets, appBase, storage);
   view.start();
   return view;
 }

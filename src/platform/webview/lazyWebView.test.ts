@@ -89,4 +89,71 @@ describe('the lazily loaded web view', () => {
     ready.release();
     expect([mounted, released]).toEqual([[false, true], [1]]);
   });
+
+  it('offline, shows the error and loads the page by itself once the network is back', async () => {
+    vi.resetModules();
+    let available = false;
+    const mounted: HTMLElement[] = [];
+    const loaded: string[] = [];
+    vi.doMock('./iframeWebView', () => {
+      if (!available) throw new Error('Failed to fetch dynamically imported module');
+      return {
+        mountIframeWebView: (container: HTMLElement, options: WebViewOptions) => {
+          mounted.push(container);
+          const real: WebViewController = {
+            loadAsset: async (path) => void loaded.push(path),
+            loadRequest: async (url) => void loaded.push(url),
+            reload: async () => undefined,
+            currentUrl: async () => 'file:///downloaded_assets/p/index.html',
+            canGoBackOrForward: async () => false,
+            goBackOrForward: async () => undefined,
+            addScriptHandler: (name) => void loaded.push(`handler ${name}`),
+          };
+          options.onCreated?.(real);
+          return { release: () => undefined, destroy: () => undefined };
+        },
+      };
+    });
+    const { createIframeWebViewPlatform } = await import('./lazyWebView');
+    const platform = createIframeWebViewPlatform('http://app.test/');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const container = document.createElement('div');
+    document.body.append(container);
+    const created: WebViewController[] = [];
+    const errors: string[] = [];
+    const host = platform.mount(container, {
+      initial: { asset: 'downloaded_assets/p/index.html' },
+      onCreated: (c) => created.push(c),
+      onLoadError: (url) => errors.push(url),
+    });
+    await settle();
+    expect(errors).toEqual(['file:///downloaded_assets/p/index.html']);
+    const [controller] = created;
+    controller.addScriptHandler('closeWebView', () => undefined);
+    await controller.loadAsset('assets/sys_vantelo_error_page.html');
+    expect(container.querySelector('iframe')?.srcdoc).toContain('Page not available');
+
+    // Still offline: nothing changes.
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(mounted).toEqual([]);
+
+    available = true;
+    vi.resetModules();
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(mounted).toEqual([container]);
+    expect(container.querySelector('iframe')).toBeNull();
+    // The owner keeps the controller it has: it now drives the real web view.
+    expect(created).toEqual([controller]);
+    expect(await controller.currentUrl()).toBe('file:///downloaded_assets/p/index.html');
+    await controller.reload();
+    expect(loaded).toEqual(['handler closeWebView']);
+
+    // Taken down, it waits for the network no more.
+    host.destroy();
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(mounted).toHaveLength(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { appBaseUrl } from './appBase';
 import { createIframeWebViewPlatform } from './lazyWebView';
+import { createIndexedDbPageStore } from './pageStorage';
 import type { WebViewPlatform } from './types';
 
 /**
@@ -8,5 +9,5 @@ import type { WebViewPlatform } from './types';
  * there and keeps publisher pages away from the app's storage.
  */
 export function createNativeWebView(appBase: string = appBaseUrl()): WebViewPlatform {
-  return createIframeWebViewPlatform(appBase) satisfies WebViewPlatform;
+  return createIframeWebViewPlatform(appBase, createIndexedDbPageStore()) satisfies WebViewPlatform;
 }

@@ -23,6 +23,7 @@ describe('isQuietPage', () => {
       page('<form action="https://x.test/"><button>Go</button></form>'),
     ],
     ['an in-page anchor in SVG', page('<svg><use href="#leaf"/></svg>')],
+    ['a noscript whose text only looks active', page('<noscript><img src=x onerror=1></noscript>')],
   ])('%s is quiet', (_, html) => {
     expect(isQuietPage(html, PAGE)).toBe(true);
   });
@@ -62,6 +63,17 @@ describe('isQuietPage', () => {
     ['a remote SVG image', page('<svg><image href="https://x.test/a.png"/></svg>')],
     ['SVG animation', page('<svg><set attributeName="href" to="https://x.test/"/></svg>')],
     ['a javascript: image', page('<img src="javascript:alert(1)">')],
+    [
+      'a declarative shadow root',
+      page('<div><template shadowrootmode="open"><img src="x.jpg" onerror="1"></template></div>'),
+    ],
+    [
+      'a noscript read as the frame reads it, scripting on',
+      page('<noscript><p title="</noscript><img src=x.jpg onerror=1>"></p></noscript>'),
+    ],
+    ['a remote image in a template', page('<template><img src="https://x.test/p.gif"></template>')],
+    ['an SVG motion', page('<svg><animateMotion dur="1s"/></svg>')],
+    ['a remote xlink:href', page('<svg><image xlink:href="https://x.test/a.png"/></svg>')],
   ])('%s is not quiet', (_, html) => {
     expect(isQuietPage(html, PAGE)).toBe(false);
   });

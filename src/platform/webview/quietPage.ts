@@ -1,12 +1,16 @@
+import type { DefaultTreeAdapterMap } from 'parse5';
+import { elementsOf, parsePage } from './pageHtml';
+
 /**
  * Whether an app page can be loaded before anyone looks at it without a
  * difference anyone could notice: it runs no script of its own, plays and
  * embeds nothing, does not move on or take the focus by itself, and fetches
  * nothing but the app's own files. Anything that is not plainly so counts as
- * not quiet. The page is read with the browser's own parser, which runs nothing.
+ * not quiet. The page is read as its frame will read it (scripting on), by a
+ * parser that runs nothing.
  */
-export function isQuietPage(html: string, pageUrl: string, parse: ParseHtml = parseHtml): boolean {
-  let doc: Document;
+export function isQuietPage(html: string, pageUrl: string, parse: ParseHtml = parsePage): boolean {
+  let doc: ParsedPage;
   try {
     doc = parse(html);
   } catch {
@@ -22,37 +26,42 @@ export function isQuietPage(html: string, pageUrl: string, parse: ParseHtml = pa
       return false;
     }
   };
-  for (const element of doc.querySelectorAll('*')) {
-    const name = element.localName.toLowerCase();
+  for (const element of elementsOf(doc)) {
+    const name = element.tagName.toLowerCase();
     if (ACTIVE_ELEMENTS.has(name)) return false;
-    if (name === 'meta' && /^\s*refresh\s*$/i.test(element.getAttribute('http-equiv') ?? '')) {
+    const attribute = (key: string) =>
+      element.attrs.find((a) => !a.prefix && a.name === key)?.value;
+    if (name === 'meta' && /^\s*refresh\s*$/i.test(attribute('http-equiv') ?? '')) {
       return false;
     }
-    if (name === 'link' && !quietLink(element.getAttribute('rel') ?? '')) return false;
-    if (name === 'style' && !quietCss(element.textContent ?? '', local)) return false;
-    for (const attribute of element.attributes) {
-      const key = attribute.name.toLowerCase();
+    if (name === 'link' && !quietLink(attribute('rel') ?? '')) return false;
+    if (name === 'style' && !quietCss(textOf(element), local)) return false;
+    for (const { name: attributeName, prefix, value } of element.attrs) {
+      const key = (prefix ? `${prefix}:${attributeName}` : attributeName).toLowerCase();
       if (key.startsWith('on') || key === 'autofocus') return false;
       // Style attributes, and SVG paints and filters, may name files with url().
-      if (
-        (key === 'style' || /url\s*\(/i.test(attribute.value)) &&
-        !quietCss(attribute.value, local)
-      ) {
+      if ((key === 'style' || /url\s*\(/i.test(value)) && !quietCss(value, local)) {
         return false;
       }
       if (key === 'srcset' || key === 'imagesrcset') {
-        if (!srcsetUrls(attribute.value).every(local)) return false;
+        if (!srcsetUrls(value).every(local)) return false;
       } else if (LOADING_ATTRIBUTES.has(key) || (isHref(key) && !LINK_ONLY.has(name))) {
-        if (!local(attribute.value)) return false;
+        if (!local(value)) return false;
       }
     }
   }
   return true;
 }
 
-export type ParseHtml = (html: string) => Document;
+export type ParsedPage = DefaultTreeAdapterMap['document'];
+export type ParseHtml = (html: string) => ParsedPage;
 
-const parseHtml: ParseHtml = (html) => new DOMParser().parseFromString(html, 'text/html');
+type Element = DefaultTreeAdapterMap['element'];
+
+const textOf = (element: Element): string =>
+  element.childNodes
+    .map((child) => ('value' in child && child.nodeName === '#text' ? child.value : ''))
+    .join('');
 
 /** Elements that run, play or embed something, or change how the page's addresses resolve. */
 const ACTIVE_ELEMENTS = new Set([
@@ -70,6 +79,8 @@ const ACTIVE_ELEMENTS = new Set([
   'base',
   // SVG animation can set an address after the page has loaded.
   'animate',
+  'animatemotion',
+  'animatetransform',
   'set',
 ]);
 

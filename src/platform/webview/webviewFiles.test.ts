@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppAddresses } from './addresses';
 import { appBaseUrl } from './appBase';
 import { createAssetReader } from './assets';
-import { injectIntoHead } from './pageHtml';
+import fc from 'fast-check';
+import { elementsOf, injectIntoHead, parsePage, parseRefresh, preparePage } from './pageHtml';
 
 describe('injectIntoHead', () => {
   it.each([
@@ -12,9 +13,9 @@ describe('injectIntoHead', () => {
       '<html><head>X<title>t</title></head></html>',
     ],
     [
-      'a head with attributes, not a header',
-      '<header></header><HEAD lang="en">',
-      '<header></header><HEAD lang="en">X',
+      'a head with attributes and upper case',
+      '<HEAD lang="en"><header></header>',
+      '<HEAD lang="en">X<header></header>',
     ],
     [
       'no head',
@@ -23,8 +24,96 @@ describe('injectIntoHead', () => {
     ],
     ['only a doctype', '<!DOCTYPE html><p>b', '<!DOCTYPE html><head>X</head><p>b'],
     ['a fragment', '<p>b</p>', '<head>X</head><p>b</p>'],
+    [
+      'a head in a comment before the real one',
+      '<!--<head>--><html><head><title>t',
+      '<!--<head>--><html><head>X<title>t',
+    ],
+    [
+      'a head in an attribute',
+      '<!doctype html><html lang="<head>"><head><title>t',
+      '<!doctype html><html lang="<head>"><head>X<title>t',
+    ],
+    [
+      'a head in a title, where the head is implied',
+      '<!doctype html><title>&lt;head></title><head>',
+      '<!doctype html><head>X</head><title>&lt;head></title><head>',
+    ],
+    ['a head after the body has begun', '<p>b</p><head>', '<head>X</head><p>b</p><head>'],
+    ['a head tag spread over lines', '<head\n  data-x=">">t', '<head\n  data-x=">">Xt'],
   ])('%s', (_name, html, expected) => {
     expect(injectIntoHead(html, 'X')).toBe(expected);
+  });
+
+  const piece = fc.constantFrom(
+    '<!--<head>-->',
+    '<p title="<head>">',
+    '<head>',
+    '<html lang="x">',
+    '<!doctype html>',
+    '<title><head></title>',
+    '<noscript><head></noscript>',
+    '<template><head></template>',
+    'text',
+    '<body>',
+  );
+
+  it('puts what it adds into the head the page ends up with, first in it', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
+        const page = injectIntoHead(pieces.join(''), '<meta name="added">');
+        const html = parsePage(page).childNodes.find((n) => n.nodeName === 'html');
+        const head =
+          html && 'childNodes' in html
+            ? html.childNodes.find((n) => n.nodeName === 'head')
+            : undefined;
+        const first = head && 'childNodes' in head ? head.childNodes[0] : undefined;
+        expect(first && 'attrs' in first ? first.attrs : []).toEqual([
+          { name: 'name', value: 'added' },
+        ]);
+      }),
+    );
+  });
+});
+
+describe('refreshes written in a page', () => {
+  it.each([
+    ['0;url=next.html', { delay: 0, url: 'next.html' }],
+    ['5', { delay: 5, url: '' }],
+    [' 3 , URL = "a b.html" tail', { delay: 3, url: 'a b.html' }],
+    ["1; url='x.html", { delay: 1, url: 'x.html' }],
+    ['2.5; https://x.test/', { delay: 2, url: 'https://x.test/' }],
+    ['.5;url=y', { delay: 0, url: 'y' }],
+    ['url=next.html', undefined],
+    ['', undefined],
+    ['99999999999999999999', undefined],
+  ])('%j reads as %j', (content, refresh) => {
+    expect(parseRefresh(content)).toEqual(refresh);
+  });
+
+  it('reads any content to a whole delay or to nothing, without throwing', () => {
+    fc.assert(
+      fc.property(fc.string(), (content) => {
+        const refresh = parseRefresh(content);
+        if (refresh) expect(Number.isSafeInteger(refresh.delay) && refresh.delay >= 0).toBe(true);
+      }),
+    );
+  });
+
+  it.each([
+    ['in the head', '<head><meta http-equiv="refresh" content="0;url=a.html"><title>t'],
+    ['twice on one tag', '<meta http-equiv=refresh http-equiv=refresh content="0;url=a.html">'],
+    ['in upper case', '<p>x</p><META HTTP-EQUIV=" Refresh " CONTENT="0;url=a.html">'],
+    [
+      'in a shadow root',
+      '<div><template shadowrootmode="open"><meta http-equiv=refresh content="0;url=a.html"></template></div>',
+    ],
+  ])('are taken out of the page when written %s', (_name, html) => {
+    const page = preparePage(html);
+    expect(page.refresh).toEqual({ delay: 0, url: 'a.html' });
+    const out = page.withHead('<meta name="added">');
+    const metas = [...elementsOf(parsePage(out))].filter((e) => e.tagName === 'meta');
+    expect(metas.map((m) => m.attrs)).toEqual([[{ name: 'name', value: 'added' }]]);
   });
 });
 
