@@ -6,6 +6,7 @@ import type { AboutActivity } from '../../model/pages';
 import { WebPageController } from '../customPage/webPageController';
 import { WebPageControllerProvider } from '../customPage/webPageControllerContext';
 import { WebViewBody } from '../customPage/WebViewBody';
+import { TERMS_PAGE_REBUILD } from './termsPageRebuild';
 
 /** The terms address in a web view inside the page frame, with a back button. */
 export function TermsPageScreen({ url, about }: { url: string; about: AboutActivity }) {
@@ -23,9 +24,6 @@ export function TermsPageScreen({ url, about }: { url: string; about: AboutActiv
     </WebPageControllerProvider>
   );
 }
-
-/** What the terms page's history entry keeps, so a reload on it builds it again. */
-export const TERMS_PAGE_REBUILD = 'terms';
 
 /** The terms page over the About page `about`, as an unnamed page route. */
 export function termsPageRoute(about: AboutActivity): RouteSpec {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageActivity } from '../../model/pageActivity';
 import { aboutPage, customPage } from '../../model/testFixtures';
 import { BUILDER_ERROR_PAGE } from '../../pages/customPage/constants';
-import { TERMS_PAGE_REBUILD } from '../../pages/about/TermsPageScreen';
+import { TERMS_PAGE_REBUILD } from '../../pages/about/termsPageRebuild';
 import { isFileOfPageFolder, unnamedRouteResolver } from './unnamedRoutes';
 
 const OWN = 'downloaded_assets/custompage_1/index.html';

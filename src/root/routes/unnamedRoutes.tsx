@@ -1,11 +1,20 @@
 import type { RouteSpec } from '../../app/navigator/types';
 import type { PageActivity } from '../../model/pageActivity';
+import { lazyView } from '../../app/shell/lazyView';
+import { CustomPageModel } from '../../model/pageModels';
 import { AboutActivity, CustomPageActivity } from '../../model/pages';
-import { TERMS_PAGE_REBUILD, termsPageRoute } from '../../pages/about/TermsPageScreen';
+import { TERMS_PAGE_REBUILD } from '../../pages/about/termsPageRebuild';
 import { BUILDER_ERROR_PAGE } from '../../pages/customPage/constants';
 import { copyCustomPageActivity } from '../../pages/customPage/copyCustomPageActivity';
 import { isInsidePublisherFolder } from '../../pages/customPage/openLocalPageFile';
-import { webPageRoute } from '../../pages/customPage/openWebPage';
+
+// The pages a reload builds again bring their code, as the named pages do: the start bundle stays without them.
+const TermsPageScreen = lazyView(() =>
+  import('../../pages/about/TermsPageScreen').then((m) => m.TermsPageScreen),
+).View;
+const CustomPageView = lazyView(() =>
+  import('../../pages/customPage/CustomPageView').then((m) => m.CustomPageView),
+).View;
 
 /** As many rounds as the folder check allows: past them it has already refused the path. */
 const MAX_DECODING_ROUNDS = 8;
@@ -48,11 +57,17 @@ export function unnamedRouteResolver(
   return (path, rebuild) => {
     const page = pagesByRoute.get(path);
     if (rebuild === TERMS_PAGE_REBUILD) {
-      return page instanceof AboutActivity ? termsPageRoute(page) : undefined;
+      if (!(page instanceof AboutActivity)) return undefined;
+      return {
+        kind: 'page',
+        rebuild: TERMS_PAGE_REBUILD,
+        build: () => <TermsPageScreen url={page.termsUrl} about={page} />,
+      };
     }
     if (!(page instanceof CustomPageActivity) || !isFileOfPageFolder(rebuild, page.localFile)) {
       return undefined;
     }
-    return webPageRoute(copyCustomPageActivity(page, { localFile: rebuild }));
+    const model = new CustomPageModel(copyCustomPageActivity(page, { localFile: rebuild }));
+    return { kind: 'page', rebuild, build: () => <CustomPageView model={model} /> };
   };
 }
