@@ -189,6 +189,11 @@ describe('gamification', () => {
     ]);
     expect(bubbleBox!.x + bubbleBox!.width).toBeLessThan(iconBox!.x);
     expect([iconBox!.width, iconBox!.height]).toEqual([84, 84]);
+    // The image is square, 50 x 50, centred in the icon.
+    const imageBox = await image.boundingBox();
+    expect([imageBox!.width, imageBox!.height]).toEqual([50, 50]);
+    expect(imageBox!.x + 25).toBeCloseTo(iconBox!.x + 42, 0);
+    expect(imageBox!.y + 25).toBeCloseTo(iconBox!.y + 42, 0);
     // The strip's bottom edge lies 60 px above the body's bottom.
     expect(slotBox!.y + slotBox!.height - (iconBox!.y + iconBox!.height)).toBeCloseTo(60, 0);
     // The tail sticks out of the bubble's right edge, into its margin, toward the icon.

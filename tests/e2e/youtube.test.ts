@@ -179,6 +179,14 @@ describe('YouTube page', () => {
     const videoPage = await openVideoPage(page);
     await videoPage.getByText('Video unavailable').waitFor();
     await videoPage.getByRole('img', { name: 'Description unavailable' }).waitFor();
+    // The ring around the play button stands still once the player is known not to load.
+    await expect
+      .poll(() =>
+        videoPage
+          .locator('[data-busy]')
+          .evaluate((ring) => ring.getAnimations({ subtree: true }).map((a) => a.playState)),
+      )
+      .not.toContain('running');
     await screenshot(page, 'youtube-unavailable');
     await videoPage.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();

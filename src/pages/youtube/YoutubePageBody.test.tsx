@@ -80,5 +80,10 @@ describe('YoutubePageBody', () => {
     expect(await screen.findByText('Video unavailable')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Description unavailable' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    // The ring around the play button stops turning with the message.
+    const ring = document.querySelector('[data-busy]');
+    expect(ring?.getAttribute('data-busy')).toBe('false');
+    expect(ring?.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+    expect(ring?.classList.contains('MuiCircularProgress-indeterminate')).toBe(false);
   });
 });

@@ -1,19 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { YoutubePlayerController } from '../../platform/youtube/types';
+import { usePlayerAvailability } from './usePlayerAvailability';
 
 /** The embeddable player in a 16:9 box; a plain message when the player cannot load. */
 export function YoutubePlayerView({ player }: { player: YoutubePlayerController }) {
   const host = useRef<HTMLDivElement>(null);
-  const subscribe = useCallback(
-    (listener: () => void) => player.onAvailability(listener),
-    [player],
-  );
-  const availability = useSyncExternalStore(
-    subscribe,
-    () => player.availability,
-    () => player.availability,
-  );
+  const availability = usePlayerAvailability(player);
   useEffect(() => {
     if (host.current) player.mount(host.current);
   }, [player]);
