@@ -3,12 +3,12 @@ import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
 import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlots';
 import type { YoutubePageModel } from '../../model/pageModels';
-import { lazyVideoMetadataReader } from '../../platform/videoMetadata/lazy';
-import { unavailablePlayer } from '../../platform/youtube/unavailable';
+import type { VideoMetadataLoader, VideoMetadataReader } from '../../platform/videoMetadata/types';
 import type { YoutubePlayerAdapter } from '../../platform/youtube/types';
 import type { YoutubeHolders } from './holders';
 import { youtubePlayerParams } from './playerParams';
 import { PlayerStateController } from './playerStateController';
+import { unavailablePlayer } from './unavailablePlayer';
 import { useLoaded } from './useLoaded';
 import { VideoInfoController } from './videoInfoController';
 import { YoutubeBody } from './YoutubeBody';
@@ -39,6 +39,11 @@ function LoadedPageBody({ model }: { model: YoutubePageModel }) {
   return <PageHolders model={model} adapter={loaded.ok ? loaded.value : undefined} />;
 }
 
+/** A reader that loads the real one on its first lookup. */
+function lazyReader(load: VideoMetadataLoader): VideoMetadataReader {
+  return { getVideo: async (videoId) => (await load()).getVideo(videoId) };
+}
+
 /** Holders whose description lookup has started: once per page. */
 const described = new WeakSet<VideoInfoController>();
 
@@ -64,7 +69,7 @@ function PageHolders({
   );
   const videoInfo = usePageHolder(
     VideoInfoController,
-    () => new VideoInfoController(lazyVideoMetadataReader(platform.videoMetadata)),
+    () => new VideoInfoController(lazyReader(platform.videoMetadata)),
   );
   useEffect(() => {
     if (described.has(videoInfo)) return undefined;

@@ -8,7 +8,7 @@ import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analy
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
 import { BuilderPingClient } from '../../services/ping';
 import { initializeAds } from '../../services/startup/adStartup';
-import { createGamificationController } from '../../services/startup/gamificationStartup';
+import { createGamificationController } from './gamificationWiring';
 import { main, type RunningApp } from './startup';
 
 function rootContainer(): HTMLElement {

@@ -1,4 +1,4 @@
-import type { YoutubePlayerController } from './types';
+import type { YoutubePlayerController } from '../../platform/youtube/types';
 
 /** Stands in when the player library itself cannot be loaded: the page still works around it. */
 export function unavailablePlayer(videoId: string): YoutubePlayerController {
