@@ -67,6 +67,86 @@ async function differingShare(page: Page, a: Buffer, b: Buffer, tolerance = 8): 
   );
 }
 
+interface StartFrame {
+  readonly launchShown: boolean;
+  /** The route of the page on top as drawn, if the root draws one. */
+  readonly route: string | null;
+  /** The page on top has its body: a dashboard its cells, another page its bar and body. */
+  readonly whole: boolean;
+  readonly glyphs: number;
+  /** Glyphs whose face has not loaded: drawn as a missing-glyph box. */
+  readonly missingGlyphs: number;
+}
+
+/** Records, for every frame from the document's start, what is about to be drawn. */
+async function recordStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: unknown[] = [];
+    (window as unknown as { startFrames: unknown[] }).startFrames = frames;
+    const unquoted = (family: string) => family.split(',')[0].replace(/["']/g, '').trim();
+    const sample = () => {
+      const launch = document.getElementById('launch-screen');
+      const shown = [...document.querySelectorAll<HTMLElement>('#root [data-route]')].filter(
+        (element) => getComputedStyle(element).visibility !== 'hidden',
+      );
+      const top = shown.at(-1);
+      const glyphs = top ? [...top.querySelectorAll('[data-icon-family]')] : [];
+      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+      const missing = glyphs.filter((glyph) => {
+        const style = getComputedStyle(glyph);
+        return !loaded.some(
+          (face) =>
+            unquoted(face.family) === unquoted(style.fontFamily) &&
+            String(face.weight) === style.fontWeight,
+        );
+      });
+      const region = top?.querySelector('section[aria-label]');
+      const dashboard = region?.getAttribute('aria-label') === 'Dashboard page';
+      frames.push({
+        launchShown: launch !== null && getComputedStyle(launch).display !== 'none',
+        route: top?.getAttribute('data-route') ?? null,
+        whole:
+          region !== null &&
+          region !== undefined &&
+          (dashboard
+            ? region.querySelectorAll('[role="listitem"]').length > 0
+            : region.querySelector('header') !== null &&
+              (region.textContent ?? '').trim().length > 0),
+        glyphs: glyphs.length,
+        missingGlyphs: missing.length,
+      });
+      if (frames.length < 900) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const startFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startFrames: StartFrame[] }).startFrames);
+
+/** Every frame drawn before `route` is whole on top holds nothing of the app; every later one is it, whole. */
+function expectStartOn(frames: readonly StartFrame[], route: string): void {
+  const first = frames.findIndex((frame) => frame.route !== null || frame.launchShown);
+  expect(first, 'the app drew a frame').toBeGreaterThanOrEqual(0);
+  const later = frames.slice(first);
+  expect(
+    later.filter((frame) => frame.launchShown),
+    "frames with the start page's launch screen",
+  ).toEqual([]);
+  expect(
+    later.filter((frame) => frame.route !== route || !frame.whole),
+    `frames of another page than ${route}, or of ${route} without its body`,
+  ).toEqual([]);
+  expect(
+    later.filter((frame) => frame.missingGlyphs > 0),
+    'frames with missing glyphs',
+  ).toEqual([]);
+  expect(
+    later.some((frame) => frame.glyphs > 0),
+    'the page draws glyphs',
+  ).toBe(true);
+}
+
 describe('launch screen', () => {
   const { openApp } = useBrowser();
 
@@ -147,4 +227,32 @@ describe('launch screen', () => {
     expect(await page.locator('#root [data-route]').count()).toBe(1);
     expect(await shown(page, 'Dashboard page').getByRole('listitem').count()).toBe(1);
   });
+
+  it.each([
+    ['dashboard 3', '/dashboard_1613559312_1e2286d73e'],
+    ['a custom page', '/custompage_1678681815_3638cc3537'],
+    ['the About page', '/about'],
+  ])(
+    'opened at %s, its first frame is that page whole, and so is the first after a reload',
+    async (_name, route) => {
+      const { page, errors } = await openApp(`/#${route}`, {
+        beforeOpen: async (page) => {
+          await acceptedBefore(page);
+          await recordStartFrames(page);
+        },
+      });
+      const ready = () =>
+        page.waitForFunction(
+          () => (window as unknown as { startFrames?: StartFrame[] }).startFrames?.at(-1)?.whole,
+          undefined,
+          { timeout: 15_000 },
+        );
+      await ready();
+      expectStartOn(await startFrames(page), route);
+      await page.reload();
+      await ready();
+      expectStartOn(await startFrames(page), route);
+      expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+    },
+  );
 });
