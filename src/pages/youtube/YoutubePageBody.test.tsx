@@ -32,6 +32,17 @@ describe('YoutubePageBody', () => {
     const box = document.querySelector('[data-ahead] [role="region"][aria-label="Video player"]');
     expect(box).not.toBeNull();
     expect(app.platform.youtube.adapter.players).toEqual([]);
+    // The page stands whole: the tap's first frame shows its details and controls too.
+    const ahead = document.querySelector<HTMLElement>('[data-ahead]');
+    for (const selector of [
+      'section[aria-label="Video details"]',
+      'button[aria-label="Play"]',
+      'button[aria-label="Seek back 10 seconds"]',
+      '[aria-label="Loading video"]',
+    ]) {
+      expect(ahead?.querySelector(selector), selector).not.toBeNull();
+    }
+    expect(ahead?.textContent).toContain('Description:');
     await act(async () => void app.navigator.pushNamed('/video'));
     await screen.findByRole('region', { name: 'Video player' });
     expect(app.platform.youtube.adapter.players.map((p) => p.videoId)).toEqual([

@@ -69,6 +69,8 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+// Half a turn in, the arc is at its longest: a spinner's first frame is an arc, not a dash.
+const arcFirst = { '&, & .MuiCircularProgress-circle': { animationDelay: '-0.7s' } } as const;
 const pausedSpinner = {
   '&, & .MuiCircularProgress-circle': { animationPlayState: 'paused' },
 } as const;
@@ -79,7 +81,7 @@ export function PlayerLoading({ paused = false }: { paused?: boolean }) {
     <Centred>
       <CircularProgress
         aria-label="Loading video"
-        sx={[{ color: '#fff' }, paused && pausedSpinner]}
+        sx={[{ color: '#fff' }, arcFirst, paused && pausedSpinner]}
       />
     </Centred>
   );
