@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENSHOT_DIR, shown, useBrowser } from './harness';
+import { NO_INTERSTITIALS, SCREENSHOT_DIR, shown, useBrowser } from './harness';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const ACCEPTED_KEY = 'CapacitorStorage.licenseAgreementAccepted';
+const DASHBOARD_2 = '/dashboard_1678682901_7d238751d7';
 /** The app's entry script; held back, only the launch screen of index.html is on screen. */
 const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
@@ -167,7 +168,11 @@ describe('launch screen', () => {
     await held.page.waitForTimeout(200);
     const before = await shot(held.page, 'launch-screen');
 
-    const { page, errors } = await openApp('/', { beforeOpen: acceptedBefore });
+    // No banner fills: the strip stays as the launch screen draws it, whenever the take-over comes.
+    const { page, errors } = await openApp('/', {
+      beforeOpen: acceptedBefore,
+      testAds: `${NO_INTERSTITIALS},applovin.banner=never,facebook.banner=never`,
+    });
     await takenOver(page);
     await page.waitForLoadState('load');
     const after = await shot(page, 'launch-screen-taken-over');
@@ -255,4 +260,39 @@ describe('launch screen', () => {
       expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
     },
   );
+
+  it('a tap made the moment the root takes over opens dashboard 2 whole in its first frame', async () => {
+    const { page, errors } = await openApp('/', {
+      beforeOpen: async (page) => {
+        await acceptedBefore(page);
+        await recordStartFrames(page);
+        // As quick as a tap can be: the start button, clicked as the launch screen goes.
+        await page.addInitScript(() => {
+          const observer = new MutationObserver(() => {
+            if (document.getElementById('launch-screen')) return;
+            const button = document.querySelector<HTMLElement>(
+              '#root section[aria-label="Dashboard page"] button',
+            );
+            if (!button) return;
+            observer.disconnect();
+            button.click();
+          });
+          document.addEventListener('DOMContentLoaded', () =>
+            observer.observe(document.body, { childList: true, subtree: true }),
+          );
+        });
+      },
+    });
+    const second = shown(page, 'Dashboard page').filter({
+      has: page.getByRole('button', { name: /back/i }),
+    });
+    await second.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+    const frames = (await startFrames(page)).filter((frame) => frame.route === DASHBOARD_2);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(
+      frames.filter((frame) => !frame.whole || frame.missingGlyphs > 0),
+      'frames of dashboard 2 without its cells or with missing glyphs',
+    ).toEqual([]);
+    expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+  });
 });

@@ -92,22 +92,26 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
  */
 function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
   if (!launchScreen) return;
-  void launchScreen.takeOver().then(async (tap) => {
-    // Not in the frame that shows the root's screen: its paint comes first.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    // The start page's button opens a dashboard with an app bar, whose code is not needed for
-    // the first screen: it is fetched now, and a kept tap waits for it.
-    const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
-    // So are the other pages' frame, drawn at once while a page's own code loads, and the
-    // native-ad card of the dashboards behind that button.
-    void loadPageShell().catch(() => undefined);
-    void preloadNativeAdSlot().catch(() => undefined);
-    // And the tiles' touch ripple, before the first touch.
-    void preloadTileRipple().catch(() => undefined);
-    if (!tap || dropTap) return;
-    await appBarCode;
-    launchScreen.replayTap(tap);
-  });
+  // The start page's button opens a dashboard with an app bar, whose code the first screen
+  // does not need. It comes before the take-over, so that a tap however quick opens that
+  // dashboard whole; a tap on the launch screen meanwhile is kept.
+  const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
+  const waited = new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
+  void Promise.race([appBarCode, waited])
+    .then(() => launchScreen.takeOver())
+    .then(async (tap) => {
+      // Not in the frame that shows the root's screen: its paint comes first.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      // So are the other pages' frame, drawn at once while a page's own code loads, and the
+      // native-ad card of the dashboards behind that button.
+      void loadPageShell().catch(() => undefined);
+      void preloadNativeAdSlot().catch(() => undefined);
+      // And the tiles' touch ripple, before the first touch.
+      void preloadTileRipple().catch(() => undefined);
+      if (!tap || dropTap) return;
+      await appBarCode;
+      launchScreen.replayTap(tap);
+    });
 }
 
 function startPageOnTop(state: AppRootState, configuration: AppConfiguration): boolean {
