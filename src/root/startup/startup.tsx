@@ -14,7 +14,11 @@ import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../../app/gate/pageOpenGate';
 import { AppRoot } from '../AppRoot';
 import { createAppRootState, type AppRootState } from '../appRootState';
-import { preloadDashboardWithAppBar } from '../../pages/dashboard/DashboardBody';
+import {
+  dashboardWithAppBarLoaded,
+  preloadDashboardWithAppBar,
+} from '../../pages/dashboard/DashboardBody';
+import { DashboardActivity } from '../../model/pages';
 import { loadPageViews, preloadPageViews } from '../routes/pageViews';
 import { loadPageShell } from '../../app/shell/lazyPageShell';
 import type { AdServices } from '../../services/ads/adServices';
@@ -92,26 +96,40 @@ function startFirebase(input: StartupInput, gate: PageOpenGate): void {
  */
 function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: boolean) {
   if (!launchScreen) return;
-  // The start page's button opens a dashboard with an app bar, whose code the first screen
-  // does not need. It comes before the take-over, so that a tap however quick opens that
-  // dashboard whole; a tap on the launch screen meanwhile is kept.
-  const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
-  const waited = new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS));
-  void Promise.race([appBarCode, waited])
-    .then(() => launchScreen.takeOver())
-    .then(async (tap) => {
-      // Not in the frame that shows the root's screen: its paint comes first.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      // So are the other pages' frame, drawn at once while a page's own code loads, and the
-      // native-ad card of the dashboards behind that button.
-      void loadPageShell().catch(() => undefined);
-      void preloadNativeAdSlot().catch(() => undefined);
-      // And the tiles' touch ripple, before the first touch.
-      void preloadTileRipple().catch(() => undefined);
-      if (!tap || dropTap) return;
-      await appBarCode;
-      launchScreen.replayTap(tap);
-    });
+  void launchScreen.takeOver().then(async (tap) => {
+    // Not in the frame that shows the root's screen: its paint comes first.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The start page's button opens a dashboard with an app bar, whose code is not needed for
+    // the first screen: it is fetched now, and a kept tap waits for it (an opening meanwhile
+    // waits for it too: see `pageCode`).
+    const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
+    // So are the other pages' frame, drawn at once while a page's own code loads, and the
+    // native-ad card of the dashboards behind that button.
+    void loadPageShell().catch(() => undefined);
+    void preloadNativeAdSlot().catch(() => undefined);
+    // And the tiles' touch ripple, before the first touch.
+    void preloadTileRipple().catch(() => undefined);
+    if (!tap || dropTap) return;
+    await appBarCode;
+    launchScreen.replayTap(tap);
+  });
+}
+
+/**
+ * The code an opening of `page` waits for, when it is not in yet: a dashboard with an app
+ * bar opened before that code came is drawn whole in its first frame, a moment later.
+ */
+function pageCode(page: PageActivity): Promise<void> | undefined {
+  if (!(page instanceof DashboardActivity) || !page.showAppBar) return undefined;
+  if (dashboardWithAppBarLoaded()) return undefined;
+  const code = preloadDashboardWithAppBar().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([
+    code,
+    new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS)),
+  ]);
 }
 
 function startPageOnTop(state: AppRootState, configuration: AppConfiguration): boolean {
@@ -205,6 +223,7 @@ export async function main(input: StartupInput): Promise<RunningApp> {
   const gate = new PageOpenGate({
     reportError: (error, hint) => reporting.captureException(error, hint),
     logNavigation: (page) => input.services.logNavigation(page),
+    pageCode,
   });
   return runApplication(input, root, configuration, startupState, gate);
 }
