@@ -24,7 +24,8 @@ export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
   return <LoadedPageBody model={model} />;
 }
 
-const stillAnimations = { '& *': { animationPlayState: 'paused' } } as const;
+// Doubled, so it outweighs each animated part's own `animation`.
+const stillAnimations = { '&& *': { animationPlayState: 'paused' } } as const;
 
 /** The whole body over a player that is still loading; nothing in it reads the video. */
 function LoadingBody({ videoId, paused = false }: { videoId: string; paused?: boolean }) {
