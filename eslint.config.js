@@ -26,41 +26,107 @@ function above(folders, why) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message: why };
 }
 
-function layerRules() {
-  const layers = [
-    ['src/root/**', [], platformOnly],
-    ['src/pages/**', ['root', 'services'], platformOnly],
-    ['src/services/**', ['root', 'pages'], platformOnly],
-    ['src/app/**', ['root', 'pages', 'services'], platformOnly],
-    ['src/content/**', ['root', 'pages', 'services', 'app', 'platform'], [...platformOnly, noUi]],
-    [
-      'src/model/**',
-      ['root', 'pages', 'services', 'app', 'content', 'platform'],
-      [...platformOnly, noUi],
-    ],
-    ['src/platform/**', ['root', 'pages', 'services', 'app', 'content'], []],
+// pages/, services/ and app/ take only types from platform/: adapters reach them from the root.
+// The debug log is one module for all layers; the native-ad view's fixed height is part of
+// the ad channel's contract (README, "Layers").
+const platformTypesOnly = {
+  regex: '^(\\.\\./)+platform/(?!(log/debugLog|ads/types)$)',
+  allowTypeImports: true,
+  message: 'Take only types from src/platform (the debug log aside): the root passes adapters in.',
+};
+
+const layers = [
+  ['src/root/**', [], platformOnly],
+  ['src/pages/**', ['root', 'services'], [...platformOnly, platformTypesOnly]],
+  ['src/services/**', ['root', 'pages'], [...platformOnly, platformTypesOnly]],
+  ['src/app/**', ['root', 'pages', 'services'], [...platformOnly, platformTypesOnly]],
+  ['src/content/**', ['root', 'pages', 'services', 'app', 'platform'], [...platformOnly, noUi]],
+  [
+    'src/model/**',
+    ['root', 'pages', 'services', 'app', 'content', 'platform'],
+    [...platformOnly, noUi],
+  ],
+  ['src/platform/**', ['root', 'pages', 'services', 'app', 'content'], []],
+];
+
+function layerPatterns(banned, libraries) {
+  return [
+    ...libraries,
+    ...(banned.length > 0
+      ? [
+          above(
+            banned,
+            `This layer does not import ${banned.join(', ')}: pass it in from the root.`,
+          ),
+        ]
+      : []),
   ];
-  return layers.map(([files, banned, libraries]) => ({
-    files: [files],
+}
+
+/** The same test as the `patterns` of `no-restricted-imports`, for one source text. */
+function matchesPattern(pattern, source) {
+  if (pattern.regex) return new RegExp(pattern.regex, 'u').test(source);
+  return pattern.group.some((glob) => {
+    const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replaceAll('*', '[^/]+');
+    return new RegExp(`^${escaped}$`, 'u').test(source);
+  });
+}
+
+/**
+ * `no-restricted-imports` does not see `import()`: this rule holds loads by
+ * `import()` to the same patterns (a lazy load only ever wants a value, so a
+ * type-only allowance does not apply), and refuses a source it cannot read.
+ */
+const dynamicImportRule = {
+  meta: { type: 'problem', schema: [{ type: 'array' }] },
+  create(context) {
+    const patterns = context.options[0] ?? [];
+    return {
+      ImportExpression(node) {
+        const source =
+          node.source.type === 'Literal'
+            ? node.source.value
+            : node.source.type === 'TemplateLiteral' && node.source.expressions.length === 0
+              ? node.source.quasis[0].value.cooked
+              : undefined;
+        if (typeof source !== 'string') {
+          context.report({ node, message: 'Load a module by a written-out address.' });
+          return;
+        }
+        const hit = patterns.find((pattern) => matchesPattern(pattern, source));
+        if (hit) context.report({ node, message: `'${source}': ${hit.message}` });
+      },
+    };
+  },
+};
+
+function layerBlock(files, patterns) {
+  return {
+    files,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...libraries,
-            ...(banned.length > 0
-              ? [
-                  above(
-                    banned,
-                    `This layer does not import ${banned.join(', ')}: pass it in from the root.`,
-                  ),
-                ]
-              : []),
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'layers/no-restricted-dynamic-imports': ['error', patterns],
     },
-  }));
+  };
+}
+
+// Tests and their helpers build adapters' fakes and real implementations themselves.
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing.tsx', '**/testSupport.ts'];
+
+function layerRules() {
+  return layers.flatMap(([files, banned, libraries]) => {
+    const block = layerBlock([files], layerPatterns(banned, libraries));
+    if (!libraries.includes(platformTypesOnly)) return [block];
+    const inTests = libraries.filter((pattern) => pattern !== platformTypesOnly);
+    const folder = files.replace(/\/\*\*$/, '');
+    return [
+      block,
+      layerBlock(
+        testFiles.map((glob) => `${folder}/${glob}`),
+        layerPatterns(banned, inTests),
+      ),
+    ];
+  });
 }
 
 export default tseslint.config(
@@ -69,7 +135,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      layers: { rules: { 'no-restricted-dynamic-imports': dynamicImportRule } },
+    },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -89,7 +158,7 @@ export default tseslint.config(
     // Start-up over the real Firebase SDK, cleaned up between cases.
     files: ['src/root/startup/firebaseStartup.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: platformOnly.filter((rule) => !rule.group.includes('firebase')) },
       ],

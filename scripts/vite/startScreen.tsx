@@ -14,6 +14,11 @@ import { InterstitialAdManager } from '../../src/services/ads/interstitialAdMana
 import { NativeAdRegistry } from '../../src/services/ads/nativeAdRegistry';
 import { createDefaultAdPingClient } from '../../src/services/ads/pingSwitches';
 
+/** The route of the page the launch screen draws. */
+export function startScreenRoute(): string {
+  return createAppConfiguration().homeRoute;
+}
+
 /** The root's first screen: the start page with no dialog, before any service draws into it. */
 export function renderStartScreen(): string {
   // Nothing here runs effects: the platform only answers what a first build reads.

@@ -8,7 +8,7 @@ import { IconLocation } from '../model/enums';
 import { customPage } from '../model/testFixtures';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { FakeTickWorkers } from '../platform/worker/fake';
-import { gamificationOverlayRenderer } from '../services/startup/gamificationStartup';
+import { gamificationOverlayRenderer } from './gamificationSlot';
 import {
   GamificationController,
   GamificationEmptyState,

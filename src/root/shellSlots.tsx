@@ -5,7 +5,7 @@ import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton
 import type { AdServices } from '../services/ads/adServices';
 import { PageBannerSlot } from '../services/ads/PageBannerSlot';
 import type { GamificationController } from '../services/gamification/gamificationController';
-import { gamificationOverlayRenderer } from '../services/startup/gamificationStartup';
+import { gamificationOverlayRenderer } from './gamificationSlot';
 import type { JotaiStore } from './appRootState';
 import { lazyView } from '../app/shell/lazyView';
 

@@ -74,7 +74,7 @@ describe('gamification', () => {
     await screenshot(page, 'gamification-built-in-rule');
   });
 
-  it('a banner rule shows on its page only, 100 px below the top of the body; close hides it until the next tick', async () => {
+  it('a banner rule shows on its page only, 100 px below the top of the page content; close hides it until the next tick', async () => {
     const { page } = await start({ tickRate: 1500, rule: bannerRule(site.origin, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
     await banner.waitFor({ timeout: 10_000 });
@@ -85,15 +85,24 @@ describe('gamification', () => {
     ).toBe(1);
 
     const slot = shown(page, WEB_PAGE).getByTestId('gamification-overlay-slot');
+    const bar = shown(page, WEB_PAGE).locator('header');
     const frame = shown(page, WEB_PAGE).locator('iframe');
-    const [slotBox, frameBox, bannerBox] = await Promise.all([
+    const [slotBox, barBox, frameBox, bannerBox] = await Promise.all([
       slot.boundingBox(),
+      bar.boundingBox(),
       frame.boundingBox(),
       banner.boundingBox(),
     ]);
-    // The slot covers the page's body (below the app bar), exactly where the web view is.
-    expect(slotBox!.y).toBeCloseTo(frameBox!.y, 0);
-    expect(bannerBox!.y - slotBox!.y).toBeCloseTo(100, 0);
+    // The slot covers the app bar and the body together: its top is the bar's, its bottom the web view's.
+    expect(slotBox!.y).toBeCloseTo(barBox!.y, 0);
+    expect(slotBox!.y + slotBox!.height).toBeCloseTo(frameBox!.y + frameBox!.height, 0);
+    expect(bannerBox!.y - barBox!.y).toBeCloseTo(100, 0);
+    // Drawn over the app bar, not under it.
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="Promotion"]') !== null,
+      { x: bannerBox!.x + bannerBox!.width / 2, y: bannerBox!.y + 4 },
+    );
+    expect(onTop).toBe(true);
     expect(bannerBox!.x - slotBox!.x).toBeCloseTo(25, 0);
     expect(slotBox!.x + slotBox!.width - (bannerBox!.x + bannerBox!.width)).toBeCloseTo(25, 0);
     await expect
@@ -180,6 +189,11 @@ describe('gamification', () => {
     ]);
     expect(bubbleBox!.x + bubbleBox!.width).toBeLessThan(iconBox!.x);
     expect([iconBox!.width, iconBox!.height]).toEqual([84, 84]);
+    // The image is square, 50 x 50, centred in the icon.
+    const imageBox = await image.boundingBox();
+    expect([imageBox!.width, imageBox!.height]).toEqual([50, 50]);
+    expect(imageBox!.x + 25).toBeCloseTo(iconBox!.x + 42, 0);
+    expect(imageBox!.y + 25).toBeCloseTo(iconBox!.y + 42, 0);
     // The strip's bottom edge lies 60 px above the body's bottom.
     expect(slotBox!.y + slotBox!.height - (iconBox!.y + iconBox!.height)).toBeCloseTo(60, 0);
     // The tail sticks out of the bubble's right edge, into its margin, toward the icon.

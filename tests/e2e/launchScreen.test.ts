@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENSHOT_DIR, shown, useBrowser } from './harness';
+import { NO_INTERSTITIALS, SCREENSHOT_DIR, shown, useBrowser } from './harness';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const ACCEPTED_KEY = 'CapacitorStorage.licenseAgreementAccepted';
+const DASHBOARD_2 = '/dashboard_1678682901_7d238751d7';
 /** The app's entry script; held back, only the launch screen of index.html is on screen. */
 const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
@@ -67,6 +68,86 @@ async function differingShare(page: Page, a: Buffer, b: Buffer, tolerance = 8): 
   );
 }
 
+interface StartFrame {
+  readonly launchShown: boolean;
+  /** The route of the page on top as drawn, if the root draws one. */
+  readonly route: string | null;
+  /** The page on top has its body: a dashboard its cells, another page its bar and body. */
+  readonly whole: boolean;
+  readonly glyphs: number;
+  /** Glyphs whose face has not loaded: drawn as a missing-glyph box. */
+  readonly missingGlyphs: number;
+}
+
+/** Records, for every frame from the document's start, what is about to be drawn. */
+async function recordStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: unknown[] = [];
+    (window as unknown as { startFrames: unknown[] }).startFrames = frames;
+    const unquoted = (family: string) => family.split(',')[0].replace(/["']/g, '').trim();
+    const sample = () => {
+      const launch = document.getElementById('launch-screen');
+      const shown = [...document.querySelectorAll<HTMLElement>('#root [data-route]')].filter(
+        (element) => getComputedStyle(element).visibility !== 'hidden',
+      );
+      const top = shown.at(-1);
+      const glyphs = top ? [...top.querySelectorAll('[data-icon-family]')] : [];
+      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+      const missing = glyphs.filter((glyph) => {
+        const style = getComputedStyle(glyph);
+        return !loaded.some(
+          (face) =>
+            unquoted(face.family) === unquoted(style.fontFamily) &&
+            String(face.weight) === style.fontWeight,
+        );
+      });
+      const region = top?.querySelector('section[aria-label]');
+      const dashboard = region?.getAttribute('aria-label') === 'Dashboard page';
+      frames.push({
+        launchShown: launch !== null && getComputedStyle(launch).display !== 'none',
+        route: top?.getAttribute('data-route') ?? null,
+        whole:
+          region !== null &&
+          region !== undefined &&
+          (dashboard
+            ? region.querySelectorAll('[role="listitem"]').length > 0
+            : region.querySelector('header') !== null &&
+              (region.textContent ?? '').trim().length > 0),
+        glyphs: glyphs.length,
+        missingGlyphs: missing.length,
+      });
+      if (frames.length < 900) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const startFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startFrames: StartFrame[] }).startFrames);
+
+/** Every frame drawn before `route` is whole on top holds nothing of the app; every later one is it, whole. */
+function expectStartOn(frames: readonly StartFrame[], route: string): void {
+  const first = frames.findIndex((frame) => frame.route !== null || frame.launchShown);
+  expect(first, 'the app drew a frame').toBeGreaterThanOrEqual(0);
+  const later = frames.slice(first);
+  expect(
+    later.filter((frame) => frame.launchShown),
+    "frames with the start page's launch screen",
+  ).toEqual([]);
+  expect(
+    later.filter((frame) => frame.route !== route || !frame.whole),
+    `frames of another page than ${route}, or of ${route} without its body`,
+  ).toEqual([]);
+  expect(
+    later.filter((frame) => frame.missingGlyphs > 0),
+    'frames with missing glyphs',
+  ).toEqual([]);
+  expect(
+    later.some((frame) => frame.glyphs > 0),
+    'the page draws glyphs',
+  ).toBe(true);
+}
+
 describe('launch screen', () => {
   const { openApp } = useBrowser();
 
@@ -87,7 +168,11 @@ describe('launch screen', () => {
     await held.page.waitForTimeout(200);
     const before = await shot(held.page, 'launch-screen');
 
-    const { page, errors } = await openApp('/', { beforeOpen: acceptedBefore });
+    // No banner fills: the strip stays as the launch screen draws it, whenever the take-over comes.
+    const { page, errors } = await openApp('/', {
+      beforeOpen: acceptedBefore,
+      testAds: `${NO_INTERSTITIALS},applovin.banner=never,facebook.banner=never`,
+    });
     await takenOver(page);
     await page.waitForLoadState('load');
     const after = await shot(page, 'launch-screen-taken-over');
@@ -146,5 +231,68 @@ describe('launch screen', () => {
     // Still the start page alone: the tap did not open anything under the dialog.
     expect(await page.locator('#root [data-route]').count()).toBe(1);
     expect(await shown(page, 'Dashboard page').getByRole('listitem').count()).toBe(1);
+  });
+
+  it.each([
+    ['dashboard 3', '/dashboard_1613559312_1e2286d73e'],
+    ['a custom page', '/custompage_1678681815_3638cc3537'],
+    ['the About page', '/about'],
+  ])(
+    'opened at %s, its first frame is that page whole, and so is the first after a reload',
+    async (_name, route) => {
+      const { page, errors } = await openApp(`/#${route}`, {
+        beforeOpen: async (page) => {
+          await acceptedBefore(page);
+          await recordStartFrames(page);
+        },
+      });
+      const ready = () =>
+        page.waitForFunction(
+          () => (window as unknown as { startFrames?: StartFrame[] }).startFrames?.at(-1)?.whole,
+          undefined,
+          { timeout: 15_000 },
+        );
+      await ready();
+      expectStartOn(await startFrames(page), route);
+      await page.reload();
+      await ready();
+      expectStartOn(await startFrames(page), route);
+      expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+    },
+  );
+
+  it('a tap made the moment the root takes over opens dashboard 2 whole in its first frame', async () => {
+    const { page, errors } = await openApp('/', {
+      beforeOpen: async (page) => {
+        await acceptedBefore(page);
+        await recordStartFrames(page);
+        // As quick as a tap can be: the start button, clicked as the launch screen goes.
+        await page.addInitScript(() => {
+          const observer = new MutationObserver(() => {
+            if (document.getElementById('launch-screen')) return;
+            const button = document.querySelector<HTMLElement>(
+              '#root section[aria-label="Dashboard page"] button',
+            );
+            if (!button) return;
+            observer.disconnect();
+            button.click();
+          });
+          document.addEventListener('DOMContentLoaded', () =>
+            observer.observe(document.body, { childList: true, subtree: true }),
+          );
+        });
+      },
+    });
+    const second = shown(page, 'Dashboard page').filter({
+      has: page.getByRole('button', { name: /back/i }),
+    });
+    await second.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+    const frames = (await startFrames(page)).filter((frame) => frame.route === DASHBOARD_2);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(
+      frames.filter((frame) => !frame.whole || frame.missingGlyphs > 0),
+      'frames of dashboard 2 without its cells or with missing glyphs',
+    ).toEqual([]);
+    expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
   });
 });

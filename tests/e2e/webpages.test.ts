@@ -73,12 +73,16 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
 
 const scrollOf = async (page: Page) => (await frameOf(page)).evaluate(() => window.scrollY);
 
-/** A finger dragged down from near the top of the web view on top, as a pull-to-refresh. */
-async function pullDown(
+/**
+ * A finger dragged down from `from` to 200 px below the top of the web view on
+ * top; `beforeLift` runs while it still rests there.
+ */
+async function dragDown(
   page: Page,
   context: BrowserContext,
   region: string,
-  from = 20,
+  from: number,
+  beforeLift: () => Promise<void>,
 ): Promise<void> {
   const box = await shown(page, region).locator('iframe').boundingBox();
   if (!box) throw new Error('no web view on screen');
@@ -91,9 +95,21 @@ async function pullDown(
     });
   await touch('touchStart', from);
   for (let y = from + 10; y <= 200; y += 15) await touch('touchMove', y);
-  await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+  await beforeLift();
   await touch('touchEnd', 200);
   await cdp.detach();
+}
+
+/** A finger dragged down from near the top of the web view on top, as a pull-to-refresh. */
+async function pullDown(
+  page: Page,
+  context: BrowserContext,
+  region: string,
+  from = 20,
+): Promise<void> {
+  await dragDown(page, context, region, from, () =>
+    page.getByRole('progressbar', { name: 'Refreshing' }).waitFor(),
+  );
 }
 
 describe('custom HTML pages', () => {
@@ -405,6 +421,57 @@ describe('About and terms pages', () => {
     await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     await expect.poll(() => served).toBeGreaterThan(before);
     await terms.getByText(`copy ${served}`).waitFor();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('the remote terms page takes a tap on its top edge, and a drag down on it scrolled scrolls it, never reloads', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    let served = 0;
+    const lines = Array.from({ length: 120 }, (_, i) => `<p>Clause ${i + 1}</p>`).join('');
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => {
+      served++;
+      return route.fulfill({
+        contentType: 'text/html',
+        body: fixture('terms.html')
+          .replace(
+            '<body>',
+            '<body style="margin:0"><a href="#edge" style="display:block;height:12px">Edge</a>',
+          )
+          .replace('</body>', `${lines}</body>`),
+      });
+    });
+    await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+    const about = shown(page, 'About page');
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await about
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { name: 'Terms and conditions' })
+      .waitFor();
+    await expect.poll(() => about.getByRole('progressbar').count()).toBe(0);
+    const frame = await (await about.locator('iframe').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('no terms frame');
+
+    // A tap 4 px below the frame's top edge reaches the remote page's link there.
+    const box = await about.locator('iframe').boundingBox();
+    if (!box) throw new Error('no terms frame on screen');
+    await page.touchscreen.tap(box.x + 6, box.y + 4);
+    await expect.poll(() => frame.evaluate(() => location.hash)).toBe('#edge');
+
+    // Scrolled down, a drag from the top edge scrolls the page back, it does not pull.
+    await frame.evaluate(() => window.scrollTo(0, 900));
+    const before = served;
+    await dragDown(page, context, 'About page', 8, async () => {
+      await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeLessThan(900);
+      expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    });
+    const scrolled = await frame.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    // Let go: the page stays where the finger left it, loaded once.
+    await expect.poll(() => frame.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    expect(served).toBe(before);
+    await screenshot(page, 'about-6-terms-scrolled-drag');
     expect(appErrors(errors)).toEqual([]);
   });
 

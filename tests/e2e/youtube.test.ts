@@ -173,12 +173,71 @@ describe('YouTube page', () => {
     expect(errors.filter(closedNetworkNoise)).toEqual([]);
   });
 
+  it('a video page built ahead shows itself whole in the first frame after the tap', async () => {
+    const { page } = await openApp('/');
+    await routeVideoSite(page, false);
+    await acceptAgreementIfAsked(page);
+    await shown(page, 'Dashboard page').getByRole('button').first().click();
+    await shown(page, 'Dashboard page')
+      .locator('[role="listitem"][aria-posinset="3"]')
+      .getByRole('button')
+      .click();
+    await page.locator('[data-ahead] section[aria-label="Youtube page"]').first().waitFor({
+      state: 'attached',
+      timeout: 10_000,
+    });
+    // From the tap on, what every frame is about to draw of a video page on top.
+    await page.evaluate(() => {
+      const frames: { details: boolean; play: boolean; player: boolean }[] = [];
+      (window as unknown as { videoFrames: typeof frames }).videoFrames = frames;
+      const sample = () => {
+        const pages = [...document.querySelectorAll<HTMLElement>('#root [data-route]')].filter(
+          (element) => getComputedStyle(element).visibility !== 'hidden',
+        );
+        const video = pages.at(-1)?.querySelector('section[aria-label="Youtube page"]');
+        if (video) {
+          frames.push({
+            details: video.querySelector('section[aria-label="Video details"]') !== null,
+            play: video.querySelector('button[aria-label="Play"]') !== null,
+            player: video.querySelector('[aria-label="Video player"]') !== null,
+          });
+        }
+        if (frames.length < 30) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await shown(page, 'Dashboard page').getByRole('button', { name: VIDEO_TITLE }).first().click();
+    await page
+      .getByLabel('Youtube page')
+      .filter({ visible: true })
+      .getByText('Description:')
+      .waitFor();
+    const frames = await page.evaluate(
+      () => (window as unknown as { videoFrames: { details: boolean }[] }).videoFrames,
+    );
+    expect(frames.length).toBeGreaterThan(0);
+    expect(
+      frames.filter(
+        (frame) =>
+          JSON.stringify(frame) !== JSON.stringify({ details: true, play: true, player: true }),
+      ),
+    ).toEqual([]);
+  });
+
   it('shows "Video unavailable" when the player API cannot load, and the rest still works', async () => {
     const { page, errors } = await openApp('/');
     await routeVideoSite(page, false);
     const videoPage = await openVideoPage(page);
     await videoPage.getByText('Video unavailable').waitFor();
     await videoPage.getByRole('img', { name: 'Description unavailable' }).waitFor();
+    // The ring around the play button stands still once the player is known not to load.
+    await expect
+      .poll(() =>
+        videoPage
+          .locator('[data-busy]')
+          .evaluate((ring) => ring.getAnimations({ subtree: true }).map((a) => a.playState)),
+      )
+      .not.toContain('running');
     await screenshot(page, 'youtube-unavailable');
     await videoPage.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();

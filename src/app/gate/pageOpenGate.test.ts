@@ -157,6 +157,27 @@ describe('navigateToPage and closeDrawerAndNavigate', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard', page.route]);
   });
 
+  it("waits for the page's code before the walk, and a second tap meanwhile opens the page once", async () => {
+    const log: string[] = [];
+    let codeIn = (): void => undefined;
+    const code = new Promise<void>((resolve) => (codeIn = resolve));
+    const gate = new PageOpenGate({
+      reportError: async () => undefined,
+      logNavigation: (p) => log.push(`v3-navigation ${p.route}`),
+      pageCode: (p) => (p === page ? code : undefined),
+    });
+    gate.handlers.push(handler('ads', log));
+    const navigator = fakeNavigator(log, ['/dashboard']);
+    await navigateToPage(gate, page, navigator);
+    await navigateToPage(gate, page, navigator);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([]);
+    codeIn();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard', page.route]);
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([`push ${page.route}`]);
+  });
+
   it('a second tap on a page the first push has covered, before the new page is drawn, opens nothing', async () => {
     const { gate, log } = setup();
     const navigator = fakeNavigator(log, ['/dashboard']);

@@ -19,6 +19,11 @@ export interface PageOpenGateServices {
   reportError(error: unknown, hint: GateHint): Promise<void>;
   /** Logs the navigation analytics event for the page being opened. */
   logNavigation(page: PageActivity): void;
+  /**
+   * The code the page's view still needs, if any: the opening waits for it, so the
+   * first frame after the tap shows the page whole. Never rejects.
+   */
+  pageCode?(page: PageActivity): Promise<void> | undefined;
 }
 
 /** Every page the user opens from inside the app opens through here. */
@@ -105,7 +110,10 @@ function beginPageOpen(
   const notCovered = () =>
     origin === undefined || !navigator.stack.includes(origin) || navigator.stack.at(-1) === origin;
   // Not awaited: the walk's own failure goes to the uncaught-error report.
-  void runPageOpenHandlers(gate, page, pushPageRoute, notCovered);
+  const walk = () => runPageOpenHandlers(gate, page, pushPageRoute, notCovered);
+  const code = gate.services.pageCode?.(page);
+  if (code) void code.then(walk);
+  else void walk();
 }
 
 /** Opens a page from inside the app (from the page tapped on); completes as soon as the walk has started. */

@@ -69,7 +69,20 @@ describe('PageShell', () => {
         slots: { gamificationOverlay: (route) => <p>overlay for {route}</p> },
         routes: { '/shell': () => <PageShell page={page} body={<p>page body</p>} /> },
       }).app.navigator.pushNamed('/shell');
-      expect(await screen.findByText(`overlay for ${page.route}`)).toBeInTheDocument();
+      const overlay = await screen.findByText(`overlay for ${page.route}`);
+      // The top layer of the stack that holds the app bar and the body, spanning all of it.
+      const slot = screen.getByTestId('gamification-overlay-slot');
+      expect(slot).toContainElement(overlay);
+      const stack = slot.parentElement;
+      expect(stack?.lastElementChild).toBe(slot);
+      expect(stack).toContainElement(screen.getByText('page body'));
+      expect(slot.style.inset).toBe('0px');
+      const bar = screen.queryByRole('banner');
+      expect(bar !== null).toBe(showAppBar);
+      if (bar) {
+        expect(stack).toContainElement(bar);
+        expect(slot).not.toContainElement(bar);
+      }
     },
   );
 

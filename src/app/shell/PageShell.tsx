@@ -48,7 +48,6 @@ function SearchablePage({
           second={<SearchResultsView />}
           showSecond={!(state instanceof PageSearchIdle)}
         />
-        <GamificationOverlaySlot route={page.route} />
       </div>
     </div>
   );
@@ -63,18 +62,24 @@ export function PageShell({ page, body }: PageShellProps) {
   return (
     <PageFrame page={page} label={page.pageLabel} theme={theme} onOpenDrawer={onOpenDrawer}>
       <MuiThemed>
-        {page.showAppBar ? (
-          <PageSearchScope>
-            <SearchablePage page={page} theme={theme} body={body} onOpenDrawer={onOpenDrawer} />
-          </PageSearchScope>
-        ) : (
-          <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>
-            <div style={{ position: 'relative', height: '100%' }}>
-              {body}
-              <GamificationOverlaySlot route={page.route} />
-            </div>
+        {/* The overlay lies over the whole content, app bar included. */}
+        <div
+          style={{ position: 'relative', height: '100%', overflow: 'hidden', isolation: 'isolate' }}
+        >
+          {/* Its own stacking context, so the app bar's z-index stays under the overlay. */}
+          <div style={{ position: 'relative', zIndex: 0, height: '100%' }}>
+            {page.showAppBar ? (
+              <PageSearchScope>
+                <SearchablePage page={page} theme={theme} body={body} onOpenDrawer={onOpenDrawer} />
+              </PageSearchScope>
+            ) : (
+              <div style={{ boxSizing: 'border-box', height: '100%', padding: safeArea }}>
+                <div style={{ position: 'relative', height: '100%' }}>{body}</div>
+              </div>
+            )}
           </div>
-        )}
+          <GamificationOverlaySlot route={page.route} />
+        </div>
       </MuiThemed>
     </PageFrame>
   );

@@ -5,7 +5,7 @@ import { useApp } from '../../app/context/AppContext';
 import type { ScriptHandler } from '../../platform/webview/types';
 import { CLOSE_WEB_VIEW_HANDLER, WEB_VIEW_ERROR_PAGE } from './constants';
 import { PullIndicator } from './PullIndicator';
-import { PullStrip } from './PullStrip';
+import { PullScroller } from './PullScroller';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useWebPageController } from './webPageControllerContext';
 import { WebViewFrame, type WebViewCallbacks } from './WebViewFrame';
@@ -51,7 +51,7 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         }
         controller.markPageLoaded();
       },
-      onPull: pull.onPull,
+      // Pulls come from the scroller around the frame, which sees them on remote pages too.
       // The browser's history moved with the frame: the back channel keeps in step.
       onFrameNavigated: () => {
         if (isTop()) backChannel.frameNavigated();
@@ -60,16 +60,18 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         if (isTop()) backChannel.frameReplaced();
       },
     }),
-    [controller, scriptHandlers, pull.onPull, isTop, backChannel],
+    [controller, scriptHandlers, isTop, backChannel],
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <WebViewFrame
-        webView={platform.webView}
-        initial={{ url: startUrl }}
-        clearCache={clearCache}
-        callbacks={callbacks}
-      />
+      <PullScroller enabled={controller.pullToRefresh?.enabled ?? false} onPull={pull.onPull}>
+        <WebViewFrame
+          webView={platform.webView}
+          initial={{ url: startUrl }}
+          clearCache={clearCache}
+          callbacks={callbacks}
+        />
+      </PullScroller>
       {progress !== 100 && (
         <Box
           sx={{
@@ -84,7 +86,6 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
-      {controller.pullToRefresh?.enabled && <PullStrip onPull={pull.onPull} />}
       <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
     </Box>
   );

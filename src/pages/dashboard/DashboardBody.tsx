@@ -6,13 +6,20 @@ import { lazyView } from '../../app/shell/lazyView';
 import { usePageLayouts } from './usePageLayouts';
 
 // Header app bars and search are not on the start screen: their code loads after it.
+let appBarCodeIn = false;
 const withAppBar = lazyView(() =>
-  import('./DashboardWithAppBar').then((module) => module.DashboardWithAppBar),
+  import('./DashboardWithAppBar').then((module) => {
+    appBarCodeIn = true;
+    return module.DashboardWithAppBar;
+  }),
 );
 const DashboardWithAppBar = withAppBar.View;
 
 /** Fetches the app-bar dashboards' code while the app is idle, so the first opening is quick. */
 export const preloadDashboardWithAppBar = (): Promise<unknown> => withAppBar.load();
+
+/** Whether that code is in: a dashboard with an app bar is then drawn whole at once. */
+export const dashboardWithAppBarLoaded = (): boolean => appBarCodeIn;
 
 export interface DashboardBodyProps {
   readonly page: DashboardActivity;

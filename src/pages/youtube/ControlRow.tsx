@@ -5,6 +5,7 @@ import { AnimatedStateIcon } from './AnimatedStateIcon';
 import { useYoutubeHolders } from './holders';
 import { seekBack10s, seekForward10s } from './playerCommands';
 import { stateIconFlags } from './stateIconFlags';
+import { usePlayerAvailability } from './usePlayerAvailability';
 
 const SEEK_BACK = materialIcon(58660);
 const SEEK_FORWARD = materialIcon(58053);
@@ -13,7 +14,10 @@ const SEEK_FORWARD = materialIcon(58053);
 export function ControlRow() {
   const { player, playerState } = useYoutubeHolders();
   const state = useHolderState(playerState);
-  const { showPlay, busy } = stateIconFlags(state);
+  const availability = usePlayerAvailability(player);
+  const flags = stateIconFlags(state);
+  // A player that cannot load is not busy: the ring stops with the message.
+  const busy = flags.busy && availability !== 'unavailable';
   const color = useTheme().palette.primary.main;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
@@ -21,7 +25,7 @@ export function ControlRow() {
         <AppIcon icon={SEEK_BACK} size={40} style={{ color }} />
       </IconButton>
       <AnimatedStateIcon
-        showPlay={showPlay}
+        showPlay={flags.showPlay}
         busy={busy}
         color={color}
         onPressed={() => playerState.togglePlayPause()}

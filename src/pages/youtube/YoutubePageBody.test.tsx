@@ -32,6 +32,17 @@ describe('YoutubePageBody', () => {
     const box = document.querySelector('[data-ahead] [role="region"][aria-label="Video player"]');
     expect(box).not.toBeNull();
     expect(app.platform.youtube.adapter.players).toEqual([]);
+    // The page stands whole: the tap's first frame shows its details and controls too.
+    const ahead = document.querySelector<HTMLElement>('[data-ahead]');
+    for (const selector of [
+      'section[aria-label="Video details"]',
+      'button[aria-label="Play"]',
+      'button[aria-label="Seek back 10 seconds"]',
+      '[aria-label="Loading video"]',
+    ]) {
+      expect(ahead?.querySelector(selector), selector).not.toBeNull();
+    }
+    expect(ahead?.textContent).toContain('Description:');
     await act(async () => void app.navigator.pushNamed('/video'));
     await screen.findByRole('region', { name: 'Video player' });
     expect(app.platform.youtube.adapter.players.map((p) => p.videoId)).toEqual([
@@ -80,5 +91,10 @@ describe('YoutubePageBody', () => {
     expect(await screen.findByText('Video unavailable')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Description unavailable' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    // The ring around the play button stops turning with the message.
+    const ring = document.querySelector('[data-busy]');
+    expect(ring?.getAttribute('data-busy')).toBe('false');
+    expect(ring?.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+    expect(ring?.classList.contains('MuiCircularProgress-indeterminate')).toBe(false);
   });
 });

@@ -1,42 +1,68 @@
+import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
 import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlots';
 import type { YoutubePageModel } from '../../model/pageModels';
-import { lazyVideoMetadataReader } from '../../platform/videoMetadata/lazy';
-import { unavailablePlayer } from '../../platform/youtube/unavailable';
+import type { VideoMetadataLoader, VideoMetadataReader } from '../../platform/videoMetadata/types';
 import type { YoutubePlayerAdapter } from '../../platform/youtube/types';
 import type { YoutubeHolders } from './holders';
 import { youtubePlayerParams } from './playerParams';
 import { PlayerStateController } from './playerStateController';
+import { loadingPlayer, unavailablePlayer } from './unavailablePlayer';
 import { useLoaded } from './useLoaded';
 import { VideoInfoController } from './videoInfoController';
 import { YoutubeBody } from './YoutubeBody';
-import { PlayerFrame, PlayerLoading } from './YoutubePlayerView';
 import { YoutubePageState } from './youtubePageState';
 
 /** Loads the player adapter, then builds the page's holders once. */
 export function YoutubePageBody({ model }: { model: YoutubePageModel }) {
-  // Built ahead of its opening: no player, no video details, until the page has opened.
-  // Its spinner stands still meanwhile: a hidden animation still costs a frame's work each frame.
-  if (useIsBuiltAheadUntilShown()) return <LoadingPlayer paused />;
+  // Built ahead of its opening: no player, no video details, until the page has opened; the
+  // page stands whole all the same, so the first frame after the tap shows all of it. Its
+  // spinners stand still meanwhile: a hidden animation still costs a frame's work each frame.
+  if (useIsBuiltAheadUntilShown()) return <LoadingBody videoId={model.video.videoId} paused />;
   return <LoadedPageBody model={model} />;
 }
 
-function LoadingPlayer({ paused = false }: { paused?: boolean }) {
+// Doubled, so it outweighs each animated part's own `animation`.
+const stillAnimations = { '&& *': { animationPlayState: 'paused' } } as const;
+
+/** The whole body over a player that is still loading; nothing in it reads the video. */
+function LoadingBody({ videoId, paused = false }: { videoId: string; paused?: boolean }) {
+  const { platform } = useApp();
+  const holders = useMemo((): YoutubeHolders => {
+    const player = loadingPlayer(videoId);
+    return {
+      player,
+      playerState: new PlayerStateController(player, platform.orientation),
+      videoInfo: new VideoInfoController({ getVideo: () => new Promise(() => undefined) }),
+    };
+  }, [videoId, platform.orientation]);
+  useEffect(
+    () => () => {
+      holders.playerState.close();
+      holders.videoInfo.close();
+    },
+    [holders],
+  );
   return (
-    <PlayerFrame>
-      <PlayerLoading paused={paused} />
-    </PlayerFrame>
+    <Box sx={[{ width: '100%', height: '100%' }, paused && stillAnimations]}>
+      <YoutubeBody holders={holders} />
+    </Box>
   );
 }
 
 function LoadedPageBody({ model }: { model: YoutubePageModel }) {
   const { platform } = useApp();
   const loaded = useLoaded(platform.youtube);
-  // The player's own box, loading, where the player will stand: the page is there at once.
-  if (!loaded) return <LoadingPlayer />;
+  // The page, its player's box loading where the player will stand: the page is there at once.
+  if (!loaded) return <LoadingBody videoId={model.video.videoId} />;
   return <PageHolders model={model} adapter={loaded.ok ? loaded.value : undefined} />;
+}
+
+/** A reader that loads the real one on its first lookup. */
+function lazyReader(load: VideoMetadataLoader): VideoMetadataReader {
+  return { getVideo: async (videoId) => (await load()).getVideo(videoId) };
 }
 
 /** Holders whose description lookup has started: once per page. */
@@ -64,7 +90,7 @@ function PageHolders({
   );
   const videoInfo = usePageHolder(
     VideoInfoController,
-    () => new VideoInfoController(lazyVideoMetadataReader(platform.videoMetadata)),
+    () => new VideoInfoController(lazyReader(platform.videoMetadata)),
   );
   useEffect(() => {
     if (described.has(videoInfo)) return undefined;

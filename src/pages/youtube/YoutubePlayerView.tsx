@@ -1,19 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { YoutubePlayerController } from '../../platform/youtube/types';
+import { usePlayerAvailability } from './usePlayerAvailability';
 
 /** The embeddable player in a 16:9 box; a plain message when the player cannot load. */
 export function YoutubePlayerView({ player }: { player: YoutubePlayerController }) {
   const host = useRef<HTMLDivElement>(null);
-  const subscribe = useCallback(
-    (listener: () => void) => player.onAvailability(listener),
-    [player],
-  );
-  const availability = useSyncExternalStore(
-    subscribe,
-    () => player.availability,
-    () => player.availability,
-  );
+  const availability = usePlayerAvailability(player);
   useEffect(() => {
     if (host.current) player.mount(host.current);
   }, [player]);
@@ -76,6 +69,8 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+// Half a turn in, the arc is at its longest: a spinner's first frame is an arc, not a dash.
+const arcFirst = { '&, & .MuiCircularProgress-circle': { animationDelay: '-0.7s' } } as const;
 const pausedSpinner = {
   '&, & .MuiCircularProgress-circle': { animationPlayState: 'paused' },
 } as const;
@@ -86,7 +81,7 @@ export function PlayerLoading({ paused = false }: { paused?: boolean }) {
     <Centred>
       <CircularProgress
         aria-label="Loading video"
-        sx={[{ color: '#fff' }, paused && pausedSpinner]}
+        sx={[{ color: '#fff' }, arcFirst, paused && pausedSpinner]}
       />
     </Centred>
   );

@@ -1,11 +1,4 @@
-import type { VideoMetadataLoader, VideoMetadataReader } from './types';
-
-/** A reader that loads the real one on its first lookup. */
-export function lazyVideoMetadataReader(load: VideoMetadataLoader): VideoMetadataReader {
-  return {
-    getVideo: async (videoId) => (await load()).getVideo(videoId),
-  };
-}
+import type { VideoMetadataLoader } from './types';
 
 export const loadBrowserVideoMetadata: VideoMetadataLoader = () =>
   import('./browser').then((m) => m.browserVideoMetadata);

@@ -78,3 +78,10 @@ export function preloadPageViews(): void {
   }
   loadWarmUp();
 }
+
+/** The page views' code, fetched now; settles (never rejects) once all of it is in. */
+export function loadPageViews(): Promise<void> {
+  return Promise.all(
+    [custom, about, youTube].map(({ load }) => load().catch(() => undefined)),
+  ).then(() => undefined);
+}

@@ -2,13 +2,14 @@ import type { AppConfiguration } from '../../model/appConfiguration';
 import { firebaseWebOptions } from '../../model/firebaseOptions';
 import { settings } from '../../model/settings';
 import { typographyPlatformOf, type TypographyPlatform } from '../../model/typography';
+import { createBrowserFontLoader } from '../../platform/fonts/browser';
 import { createBrowserLaunchScreen } from '../../platform/launchScreen/browser';
 import { createPlatform } from '../../platform/platform';
 import { bindAnalytics, logAppLaunch, logNavigation } from '../../services/analytics/analytics';
 import { AnalyticsSettings } from '../../services/analytics/analyticsSettings';
 import { BuilderPingClient } from '../../services/ping';
 import { initializeAds } from '../../services/startup/adStartup';
-import { createGamificationController } from '../../services/startup/gamificationStartup';
+import { createGamificationController } from './gamificationWiring';
 import { main, type RunningApp } from './startup';
 
 function rootContainer(): HTMLElement {
@@ -35,6 +36,7 @@ export function startApp(
     container: rootContainer,
     // The phone's web view draws the same index.html: one launch screen for both.
     launchScreen: createBrowserLaunchScreen(window),
+    fontLoader: createBrowserFontLoader(document),
     services: {
       initializeAds: (configuration, gate, adPlatform) =>
         initializeAds(configuration, gate, adPlatform, {

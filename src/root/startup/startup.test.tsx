@@ -4,6 +4,7 @@ import { createAppConfiguration, dashboard2Route } from '../../content';
 import type { AppConfiguration } from '../../model/appConfiguration';
 import { createFakeAdChannels } from '../../platform/ads/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { createFakeFontLoader, type FakeFontLoader } from '../../platform/fonts/fake';
 import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
 import { captureLog } from '../../platform/log/debugLog';
 import type { PageOpenGate, PageOpenHandler } from '../../app/gate/pageOpenGate';
@@ -42,6 +43,7 @@ function harness(
   adStartup: 'pending' | 'rejects' = 'pending',
   launchScreen?: FakeLaunchScreen,
   accepted = true,
+  fontLoader?: FakeFontLoader,
 ): Harness {
   const platform = createFakePlatform({
     preferences: accepted ? { licenseAgreementAccepted: true } : {},
@@ -89,6 +91,7 @@ function harness(
           createConfiguration: createAppConfiguration,
           firebaseOptions: undefined,
           launchScreen,
+          fontLoader,
           container: () => {
             const root = document.createElement('div');
             root.id = 'root';
@@ -222,5 +225,22 @@ describe('start-up', () => {
       expect(launchScreen.replayed).toEqual(replayed);
       if (!accepted) await screen.findByRole('button', { name: 'ACCEPT' });
     });
+  });
+
+  it('asks for the icon faces at once, and draws the first screen only once they are in', async () => {
+    const fonts = createFakeFontLoader();
+    const h = harness('pending', undefined, true, fonts);
+    const running = await act(() => h.start());
+    expect(fonts.asked.map((faces) => faces.map((face) => face.family))).toEqual([
+      ['Material Icons', 'Font Awesome 5 Free', 'Font Awesome 5 Free', 'Font Awesome 5 Brands'],
+    ]);
+    await act(async () => h.finishAds());
+    await settle();
+    expect(document.querySelector('#root > *')).toBeNull();
+    await act(async () => {
+      fonts.finish();
+      await running.rootStarted;
+    });
+    await screen.findByRole('region', { name: 'Dashboard page' });
   });
 });

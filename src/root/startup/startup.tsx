@@ -7,13 +7,19 @@ import {
 } from '../../model/appConfiguration';
 import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
+import type { FontLoader } from '../../platform/fonts/types';
 import type { LaunchScreen } from '../../platform/launchScreen/types';
+import { iconFontFaces } from '../../app/icons/iconFontFaces';
 import type { Platform } from '../../platform/platform';
 import { PageOpenGate, type PageOpenHandler } from '../../app/gate/pageOpenGate';
 import { AppRoot } from '../AppRoot';
 import { createAppRootState, type AppRootState } from '../appRootState';
-import { preloadDashboardWithAppBar } from '../../pages/dashboard/DashboardBody';
-import { preloadPageViews } from '../routes/pageViews';
+import {
+  dashboardWithAppBarLoaded,
+  preloadDashboardWithAppBar,
+} from '../../pages/dashboard/DashboardBody';
+import { DashboardActivity } from '../../model/pages';
+import { loadPageViews, preloadPageViews } from '../routes/pageViews';
 import { loadPageShell } from '../../app/shell/lazyPageShell';
 import type { AdServices } from '../../services/ads/adServices';
 import type { GamificationController } from '../../services/gamification/gamificationController';
@@ -51,7 +57,12 @@ export interface StartupInput {
   readonly container: () => HTMLElement;
   /** The start screen drawn before any script; the root takes it over. */
   readonly launchScreen?: LaunchScreen;
+  /** Loads the icon faces before the root draws; without it the root does not wait. */
+  readonly fontLoader?: FontLoader;
 }
+
+/** How long the first screen waits for the icon faces or a deep start's page code (both bundled). */
+export const ICON_FONT_WAIT_MS = 1500;
 
 export interface RunningApp {
   readonly configuration: AppConfiguration;
@@ -89,7 +100,8 @@ function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: b
     // Not in the frame that shows the root's screen: its paint comes first.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     // The start page's button opens a dashboard with an app bar, whose code is not needed for
-    // the first screen: it is fetched now, and a kept tap waits for it.
+    // the first screen: it is fetched now, and a kept tap waits for it (an opening meanwhile
+    // waits for it too: see `pageCode`).
     const appBarCode = preloadDashboardWithAppBar().catch(() => undefined);
     // So are the other pages' frame, drawn at once while a page's own code loads, and the
     // native-ad card of the dashboards behind that button.
@@ -101,6 +113,23 @@ function takeOverLaunchScreen(launchScreen: LaunchScreen | undefined, dropTap: b
     await appBarCode;
     launchScreen.replayTap(tap);
   });
+}
+
+/**
+ * The code an opening of `page` waits for, when it is not in yet: a dashboard with an app
+ * bar opened before that code came is drawn whole in its first frame, a moment later.
+ */
+function pageCode(page: PageActivity): Promise<void> | undefined {
+  if (!(page instanceof DashboardActivity) || !page.showAppBar) return undefined;
+  if (dashboardWithAppBarLoaded()) return undefined;
+  const code = preloadDashboardWithAppBar().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([
+    code,
+    new Promise<void>((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS)),
+  ]);
 }
 
 function startPageOnTop(state: AppRootState, configuration: AppConfiguration): boolean {
@@ -152,13 +181,34 @@ function startAdsThenApp(
   startupState: StartupState,
   gate: PageOpenGate,
 ): Promise<AppRootState> {
+  // Beside ad start-up: no screen of the app draws an icon before its face is there.
+  const iconFonts = input.fontLoader?.load(iconFontFaces, ICON_FONT_WAIT_MS);
   return input.services
     .initializeAds(configuration, gate, input.platform)
     .catch(async (error: unknown) => {
       await input.platform.errorReporting.captureException(error);
       return undefined;
     })
-    .then((ads) => startRootApp(input, root, configuration, startupState, gate, { ads }));
+    .then(async (ads) => {
+      await Promise.all([iconFonts, deepStartCode(input.platform, configuration)]);
+      return startRootApp(input, root, configuration, startupState, gate, { ads });
+    });
+}
+
+/**
+ * An address naming another page than the start page shows that page first, with no
+ * launch screen over it: its code comes before the first screen, so that screen is whole.
+ */
+function deepStartCode(platform: Platform, configuration: AppConfiguration): Promise<unknown> {
+  const channel = platform.backChannel;
+  const path = channel.restoredEntry()?.path ?? channel.initialPath();
+  if (path === undefined || path === configuration.homeRoute) return Promise.resolve();
+  const code = Promise.all([
+    preloadDashboardWithAppBar().catch(() => undefined),
+    loadPageShell().catch(() => undefined),
+    loadPageViews(),
+  ]);
+  return Promise.race([code, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
 }
 
 /** The entry point's work, in order: binding, start-up state, configuration, then the runner. */
@@ -173,6 +223,7 @@ export async function main(input: StartupInput): Promise<RunningApp> {
   const gate = new PageOpenGate({
     reportError: (error, hint) => reporting.captureException(error, hint),
     logNavigation: (page) => input.services.logNavigation(page),
+    pageCode,
   });
   return runApplication(input, root, configuration, startupState, gate);
 }

@@ -18,7 +18,15 @@ function TintedImage({ url, color }: { url: string; color: string }) {
   const src = useCachedImage(url);
   const filterId = `gamification-tint-${useId().replaceAll(':', '')}`;
   return (
-    <svg data-testid="gamification-icon-image" data-src={src} width={50} height={50} aria-hidden>
+    // The ring's border and spacing leave 49 px: the image keeps its 50 x 50 and stays centred.
+    <svg
+      data-testid="gamification-icon-image"
+      data-src={src}
+      width={50}
+      height={50}
+      style={{ flex: 'none' }}
+      aria-hidden
+    >
       <filter id={filterId} colorInterpolationFilters="sRGB">
         <feFlood floodColor={color} />
         <feComposite in2="SourceAlpha" operator="in" />

@@ -1,11 +1,26 @@
-import type { YoutubePlayerController } from './types';
+import type {
+  YoutubePlayerAvailability,
+  YoutubePlayerController,
+} from '../../platform/youtube/types';
 
 /** Stands in when the player library itself cannot be loaded: the page still works around it. */
 export function unavailablePlayer(videoId: string): YoutubePlayerController {
+  return standIn(videoId, 'unavailable');
+}
+
+/** Stands in while the player library loads: the page is drawn whole around its box. */
+export function loadingPlayer(videoId: string): YoutubePlayerController {
+  return standIn(videoId, 'loading');
+}
+
+function standIn(
+  videoId: string,
+  availability: YoutubePlayerAvailability,
+): YoutubePlayerController {
   const nothing = async () => undefined;
   return {
     videoId,
-    availability: 'unavailable',
+    availability,
     mount: () => undefined,
     onAvailability: () => () => undefined,
     onValue: () => () => undefined,
