@@ -28,9 +28,10 @@ function above(folders, why) {
 
 // pages/, services/ and app/ take only types from platform/: adapters reach them from the root.
 // The debug log is one module for all layers; the native-ad view's fixed height is part of
-// the ad channel's contract (README, "Layers").
+// the ad channel's contract; the reply limits are plain functions over fetch's own types that
+// the adapters and the services reading replies share (docs/architecture.md, "Layers").
 const platformTypesOnly = {
-  regex: '^(\\.\\./)+platform/(?!(log/debugLog|ads/types)$)',
+  regex: '^(\\.\\./)+platform/(?!(log/debugLog|ads/types|http/limits)$)',
   allowTypeImports: true,
   message: 'Take only types from src/platform (the debug log aside): the root passes adapters in.',
 };
