@@ -64,7 +64,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'public', 'android', 'ios', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
