@@ -18,6 +18,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30_000,
+    // As the harness's waits: a condition polled for on a busy machine may take seconds.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -6,13 +6,20 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { secretSettingEnvNames } from '../../src/model/settingsSchema';
 import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const SCREENSHOT_DIR = 'test-results/screenshots';
+/** Where a failed test leaves a picture of each of its pages as they were. */
+export const FAILURE_DIR = 'test-results/failures';
+/**
+ * A wait's own limit, well under the test's 30 s: a wait that misses fails first and names the
+ * element it waited for, instead of the whole test timing out.
+ */
+export const WAIT_TIMEOUT = 10_000;
 
 // The network is closed here: keep Chromium from dialling out on its own.
 const CHROMIUM_FLAGS = [
@@ -50,6 +57,49 @@ export interface AppPage {
 
 const secrets = deploymentSecrets();
 
+/** The test's last step, told by `step` and by the harness's own helpers; a failure names it. */
+let currentStep = 'opening the app';
+
+/** Names what the test does next, so a failure says where it was. */
+export function step(label: string): void {
+  currentStep = label;
+}
+
+/** A page of the test and its last console lines, for the failure report. */
+interface OpenedPage {
+  page: Page;
+  recent: string[];
+}
+
+const fileSafe = (text: string) => text.replace(/[^\w.-]+/g, '-').slice(0, 100);
+
+/**
+ * What a failure leaves behind: the step, a screenshot of each page as it was, the app's layers
+ * and the last console lines. Runs before the pages close (a wait cut off by the test's timeout
+ * then ends with "Target page, context or browser has been closed", which names nothing).
+ */
+async function reportFailure(testName: string, opened: OpenedPage[]): Promise<void> {
+  const lines = [`failed during step: ${currentStep}`];
+  mkdirSync(FAILURE_DIR, { recursive: true });
+  for (const [n, { page, recent }] of opened.entries()) {
+    if (page.isClosed()) continue;
+    const path = `${FAILURE_DIR}/${fileSafe(testName)}-${n}.png`;
+    const shot = await page
+      .screenshot({ path, timeout: 5_000 })
+      .then(() => `screenshot: ${path}`)
+      .catch((e: unknown) => `no screenshot (${String(e).split('\n')[0]})`);
+    const layers = await page
+      .evaluate(describeLayers)
+      .catch((e: unknown) => String(e).split('\n')[0]);
+    lines.push(
+      `page ${n} at ${page.url()}, ${shot}`,
+      `its layers: ${JSON.stringify(layers, null, 1)}`,
+      `its last console lines:\n${recent.slice(-40).join('\n')}`,
+    );
+  }
+  console.error(lines.join('\n'));
+}
+
 /** The names of the secret settings that `line` shows the value of. */
 function secretsShownIn(line: string): string[] {
   const settings = deploymentSettings();
@@ -69,6 +119,7 @@ export function useBrowser(): {
 } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const opened: OpenedPage[] = [];
   /** Every console message of every page, frame and worker of the test's contexts. */
   const consoleLines: string[] = [];
 
@@ -81,7 +132,10 @@ export function useBrowser(): {
       headless: true,
     });
   });
-  afterEach(async () => {
+  afterEach(async ({ task }: TestContext) => {
+    const pages = opened.splice(0);
+    if (task.result?.state === 'fail') await reportFailure(task.name, pages);
+    currentStep = 'opening the app';
     await Promise.all(contexts.splice(0).map((c) => c.close()));
     const lines = consoleLines.splice(0);
     const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
@@ -106,6 +160,8 @@ export function useBrowser(): {
         isMobile: true,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_TIMEOUT);
+      context.setDefaultNavigationTimeout(2 * WAIT_TIMEOUT);
       const collect = (msg: ConsoleMessage) => consoleLines.push(msg.text());
       context.on('console', collect);
       context.on('page', (opened) => {
@@ -132,13 +188,13 @@ export function useBrowser(): {
       // A failed test prints what the app had on screen and its last console lines: a run that
       // fails only on a busy machine leaves no other trace.
       const recent: string[] = [];
-      page.on('console', (msg) => recent.push(`${msg.type()} ${msg.text()}`));
-      onTestFailed(async () => {
-        const layers = await page.evaluate(describeLayers).catch((e: unknown) => String(e));
-        console.error(`page at ${page.url()}:`, JSON.stringify(layers, null, 1));
-        console.error(`its last console lines:\n${recent.slice(-40).join('\n')}`);
+      page.on('console', (msg) => {
+        recent.push(`${msg.type()} ${msg.text()}`);
+        if (recent.length > 200) recent.shift();
       });
+      opened.push({ page, recent });
       await options.beforeOpen?.(page);
+      step(`opening the app at ${path}`);
       await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
       return { page, context, errors, logs };
     },
@@ -151,7 +207,9 @@ function describeLayers() {
     route: layer.getAttribute('data-route') ?? 'built ahead',
     visibility: (layer as HTMLElement).style.visibility,
     inert: layer.hasAttribute('inert'),
-    regions: [...layer.querySelectorAll('[role=region]')].map((r) => r.getAttribute('aria-label')),
+    regions: [...layer.querySelectorAll('section[aria-label], [role=region]')].map((r) =>
+      r.getAttribute('aria-label'),
+    ),
     webViews: [...layer.querySelectorAll('iframe')].map(
       (frame) =>
         frame.src ||
@@ -162,8 +220,10 @@ function describeLayers() {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  step(`taking the screenshot ${name}`);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, animations: 'disabled' });
+  step(`after the screenshot ${name}`);
 }
 
 /** The page region of a kind now on top (covered pages stay mounted but hidden). */
@@ -172,6 +232,7 @@ export function shown(page: Page, label: string): Locator {
 }
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
+  step('accepting the agreement if asked');
   // The launch screen shows no dialog: wait for the root to take over first (in the document
   // now loading: right after a reload the old one may still answer).
   const handle = await page.waitForFunction(
@@ -232,6 +293,7 @@ export async function scrollDashboardTo(page: Page, dashboard: Locator, target: 
 
 /** Taps the tile of `title` on the dashboard now on top, scrolling to it first. */
 export async function openDashboardTile(page: Page, title: string): Promise<void> {
+  step(`opening the dashboard tile "${title}"`);
   const dashboard = shown(page, 'Dashboard page');
   const tile = dashboard.getByRole('button', { name: title });
   await scrollDashboardTo(page, dashboard, tile);
