@@ -6,8 +6,9 @@ import {
   screenshot,
   scrollDashboardTo,
   shown,
-  useBrowser,
   type AppPage,
+  untilQuiet,
+  useBrowser,
 } from './harness';
 
 const DASHBOARD_2 = '/dashboard_1678682901_7d238751d7';
@@ -42,7 +43,7 @@ describe('ads over the test network', () => {
     await ad.getByText('Test ad', { exact: true }).waitFor();
     await ad.getByText('AppLovin MAX').waitFor();
     expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     // Held: the page has not opened under the ad.
     expect(await shown(page, 'Web view page').count()).toBe(0);
     await screenshot(page, 'ads-1-interstitial');
@@ -56,7 +57,7 @@ describe('ads over the test network', () => {
     await shownDashboard(page).waitFor();
     await openDashboardTile(page, 'Watering without drowning');
     await shown(page, 'Web view page').waitFor();
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(await testAd(page).count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -104,14 +105,14 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
-    await page.waitForTimeout(1000);
+    await untilQuiet(page);
     const before = impressions(app, 'v3-imp-native-ad').length;
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollDashboardTo(page, dashboard, placed);
     await placed.locator('[data-test-ad="native"][data-seen="before"]').waitFor();
     expect(await placed.getByRole('progressbar').count()).toBe(0);
-    await page.waitForTimeout(1000);
+    await untilQuiet(page);
     expect(impressions(app, 'v3-imp-native-ad').length).toBe(before);
     expect(app.errors).toEqual([]);
   });

@@ -71,6 +71,9 @@ interface OpenedPage {
   recent: string[];
 }
 
+/** Requests each page has sent and not yet had an answer to (the app's own and its frames'). */
+const requestsInFlight = new WeakMap<Page, number>();
+
 const fileSafe = (text: string) => text.replace(/[^\w.-]+/g, '-').slice(0, 100);
 
 /**
@@ -193,6 +196,11 @@ export function useBrowser(): {
         if (recent.length > 200) recent.shift();
       });
       opened.push({ page, recent });
+      const inFlight = (change: number) => () =>
+        requestsInFlight.set(page, (requestsInFlight.get(page) ?? 0) + change);
+      page.on('request', inFlight(1));
+      page.on('requestfinished', inFlight(-1));
+      page.on('requestfailed', inFlight(-1));
       await options.beforeOpen?.(page);
       step(`opening the app at ${path}`);
       await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
@@ -286,7 +294,10 @@ export async function scrollDashboardTo(page: Page, dashboard: Locator, target: 
     await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.8);
     });
-    await page.waitForTimeout(50);
+    // The grid builds what came into view in the next frame.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
   await target.scrollIntoViewIfNeeded();
 }
@@ -298,4 +309,69 @@ export async function openDashboardTile(page: Page, title: string): Promise<void
   const tile = dashboard.getByRole('button', { name: title });
   await scrollDashboardTo(page, dashboard, tile);
   await tile.click();
+}
+
+/**
+ * Waits until the screen is still: no animation or transition running (a spinner's endless turn
+ * aside) and the web fonts in, over two frames in a row (a tap's ripple, a fade or a slide ends
+ * before the next step looks).
+ */
+export async function untilStill(page: Page): Promise<void> {
+  const was = currentStep;
+  step(`${was}, then waiting for the screen to be still`);
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const moving = () =>
+          document.fonts.status !== 'loaded' ||
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        if (moving()) {
+          resolve(false);
+          return;
+        }
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving())));
+      }),
+  );
+  step(was);
+}
+
+/**
+ * Waits until the app has done what it does unasked: no request in flight and, over three idle
+ * moments in a row, no page built ahead, resource read or element added. A check that something
+ * did not happen looks after this, not after a guessed pause.
+ */
+export async function untilQuiet(page: Page): Promise<void> {
+  const was = currentStep;
+  step(`${was}, then waiting for the app to be quiet`);
+  const deadline = Date.now() + WAIT_TIMEOUT;
+  let last = '';
+  for (let same = 0; same < 3;) {
+    if (Date.now() > deadline) {
+      throw new Error(`the app was still busy after ${WAIT_TIMEOUT} ms (${last})`);
+    }
+    const inFlight = requestsInFlight.get(page) ?? 0;
+    const mark = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          requestAnimationFrame(() =>
+            requestIdleCallback(() =>
+              resolve(
+                `${document.querySelectorAll('[data-ahead]').length} ahead, ` +
+                  `${performance.getEntriesByType('resource').length} resources, ` +
+                  `${document.getElementsByTagName('*').length} elements`,
+              ),
+            ),
+          );
+        }),
+    );
+    const now = `${mark}, ${inFlight} request(s) in flight`;
+    same = now === last && inFlight === 0 ? same + 1 : 0;
+    last = now;
+  }
+  step(was);
 }

@@ -5,6 +5,7 @@ import {
   screenshot,
   scrollDashboardTo,
   shown,
+  untilStill,
   useBrowser,
 } from './harness';
 
@@ -67,7 +68,7 @@ async function back(page: Page): Promise<string> {
   const before = hashOf(page);
   await page.goBack();
   await expect.poll(() => hashOf(page)).not.toBe(before);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   return onScreen(page);
 }
 

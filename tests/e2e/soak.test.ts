@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, untilStill, useBrowser } from './harness';
 
 /** How many random actions one run takes. */
 const SOAK_ACTIONS = 1000;
@@ -169,6 +169,7 @@ function scrollSomething(page: Page, which: number, amount: number): Promise<str
   );
 }
 
+/** The pace of the random input: a user's next tap or swipe comes this soon. */
 const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 async function appReady(page: Page): Promise<void> {
@@ -334,14 +335,14 @@ describe('soak', () => {
         await settle(page, 30 + Math.floor(random() * 50));
       }
       if (step % CHECK_EVERY === 0) {
-        await settle(page, 300);
+        await untilStill(page);
         if (await checkInvariants(page, seed, step, trail)) coloursCompared++;
         trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       }
     }
 
     // Back from the top reaches the start dashboard.
-    await settle(page, 300);
+    await untilStill(page);
     for (let tries = 0; tries < 200 && (await layers(page)).length > 1; tries++) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
       await settle(page, 60);

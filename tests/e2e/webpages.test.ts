@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDashboardTile, screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
+import {
+  openDashboardTile,
+  screenshot,
+  scrollDashboardTo,
+  shown,
+  untilQuiet,
+  useBrowser,
+} from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -109,7 +116,7 @@ describe('custom HTML pages', () => {
 
     // A page name that no page has: nothing happens.
     await topFrame(page).getByRole('link', { name: 'Orchids for beginners' }).click();
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(await webViewPages(page).count()).toBe(1);
     await heading(PAGE_TITLE).waitFor();
 
@@ -298,7 +305,7 @@ describe('custom HTML pages', () => {
     await acceptAgreement(page);
     const { region, frame } = await pageBuiltAhead(page);
     // Its file has been read by now (the dashboard button fetches it once built).
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(await region.count()).toBe(1);
     expect(await frame.count()).toBe(0);
 
@@ -407,11 +414,9 @@ describe('About and terms pages', () => {
   });
 
   // A long walk through three remote pages and back: more than the default time on a busy machine.
-  // Retried: a link followed while one forward entry is left can race the frame-entry tracking
-  // (a known fault, see the README).
   it(
     "back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press",
-    { timeout: 60_000, retry: 2 },
+    { timeout: 60_000 },
     async () => {
       const { page, context, errors } = await startOnFixture(openApp);
       await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -442,6 +447,7 @@ describe('About and terms pages', () => {
       const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
       await topFrame(page).getByRole('link', { name: 'About this app' }).click();
       await aboutShown();
+      const aboutDepth = await depth();
 
       // Browser back: first the remote page's own history, then the terms page closes.
       await openTerms();
@@ -460,7 +466,8 @@ describe('About and terms pages', () => {
       await followPrivacy();
       await about().getByRole('button', { name: /back/i }).click();
       await aboutShown();
-      await page.waitForTimeout(300);
+      // The history steps back over the terms page's entries before the next back.
+      await expect.poll(depth).toBe(aboutDepth);
       await page.goBack();
       await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
 
@@ -473,11 +480,13 @@ describe('About and terms pages', () => {
 
       // A pull after a link reloads the terms page afresh: its old entries are left behind.
       await openTerms();
+      const termsDepth = await depth();
       await followPrivacy();
       await pullDown(page, context, 'About page', 8);
       await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
-      await page.waitForTimeout(300);
+      // The history returns to the terms page's own entry, the link's left behind.
+      await expect.poll(depth).toBe(termsDepth);
       await page.goBack();
       await aboutShown();
       await expect.poll(() => about().locator('iframe').count()).toBe(0);
