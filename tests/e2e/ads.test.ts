@@ -105,13 +105,16 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
-    await untilQuiet(page);
+    // The test network fills after a delay: count once every card built down there shows its ad.
+    const loading = dashboard.locator('[data-native-ad-card] [role="progressbar"]');
+    await expect.poll(() => loading.count()).toBe(0);
     const before = impressions(app, 'v3-imp-native-ad').length;
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollDashboardTo(page, dashboard, placed);
     await placed.locator('[data-test-ad="native"][data-seen="before"]').waitFor();
     expect(await placed.getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => loading.count()).toBe(0);
     await untilQuiet(page);
     expect(impressions(app, 'v3-imp-native-ad').length).toBe(before);
     expect(app.errors).toEqual([]);

@@ -71,7 +71,9 @@ describe('launch screen', () => {
   const { openApp } = useBrowser();
 
   it('draws what the root draws, and the root takes over with no console error', async () => {
+    // No ad fills: a test banner that arrives before one picture and not the other differs.
     const held = await openApp('/', {
+      testAds: 'never',
       beforeOpen: async (page) => {
         await acceptedBefore(page);
         await holdEntryScript(page);
@@ -87,7 +89,7 @@ describe('launch screen', () => {
     await untilStill(held.page);
     const before = await shot(held.page, 'launch-screen');
 
-    const { page, errors } = await openApp('/', { beforeOpen: acceptedBefore });
+    const { page, errors } = await openApp('/', { testAds: 'never', beforeOpen: acceptedBefore });
     await takenOver(page);
     await page.waitForLoadState('load');
     const after = await shot(page, 'launch-screen-taken-over');
