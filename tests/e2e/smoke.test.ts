@@ -1,6 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deploymentSettings } from './builderService';
-import { buildWithDefaultSettings, DEFAULT_BUILD_ORIGIN, serveDefaultBuild } from './defaultBuild';
+import {
+  buildWithDefaultSettings,
+  DEFAULT_BUILD_ORIGIN,
+  removeDefaultBuild,
+  serveDefaultBuild,
+} from './defaultBuild';
 import { acceptAgreementIfAsked, shown, untilQuiet, useBrowser } from './harness';
 
 describe('the built app', () => {
@@ -9,6 +14,7 @@ describe('the built app', () => {
   beforeAll(async () => {
     await buildWithDefaultSettings();
   }, 180_000);
+  afterAll(removeDefaultBuild);
 
   it('loads, renders its root and raises no console error', async () => {
     const { page, errors } = await openApp();
