@@ -99,6 +99,13 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
 
   it('opens by a drag from the screen edge; a page item closes it and opens the page', async () => {
     const { page, errors } = await openFixture();
+    // The page's frame shows while its view's code loads, and the page built then takes its
+    // place, edge strip and all: a drag begun before that loses its strip.
+    await shown(page, 'Web view page')
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { name: 'Getting started with houseplants' })
+      .waitFor();
     await page.mouse.move(4, 420);
     await page.mouse.down();
     await page.mouse.move(60, 424, { steps: 6 });
