@@ -82,7 +82,7 @@ const fileSafe = (text: string) => text.replace(/[^\w.-]+/g, '-').slice(0, 100);
  * then ends with "Target page, context or browser has been closed", which names nothing).
  */
 async function reportFailure(testName: string, opened: OpenedPage[]): Promise<void> {
-  const lines = [`failed during step: ${currentStep}`];
+  const lines = [`failed after the step last named: ${currentStep}`];
   mkdirSync(FAILURE_DIR, { recursive: true });
   for (const [n, { page, recent }] of opened.entries()) {
     if (page.isClosed()) continue;

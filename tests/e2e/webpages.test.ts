@@ -6,6 +6,7 @@ import {
   screenshot,
   scrollDashboardTo,
   shown,
+  step,
   untilQuiet,
   useBrowser,
 } from './harness';
@@ -37,6 +38,7 @@ async function servePage(page: Page, files: Record<string, string>): Promise<voi
 }
 
 async function acceptAgreement(page: Page): Promise<void> {
+  step('accepting the agreement');
   const accept = page.getByRole('button', { name: 'ACCEPT' });
   await accept.click();
   await accept.waitFor({ state: 'hidden' });
@@ -60,6 +62,7 @@ async function frameOf(page: Page): Promise<Frame> {
 
 /** Start dashboard, "Start growing", "Indoor garden", then the page's tile. */
 async function openCustomPage(page: Page): Promise<void> {
+  step(`opening "${PAGE_TITLE}" from the start dashboard`);
   await shown(page, 'Dashboard page').getByRole('button').first().click();
   await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
   const dashboard = shown(page, 'Dashboard page');
@@ -75,6 +78,7 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
   await acceptAgreement(app.page);
   await openCustomPage(app.page);
   await topFrame(app.page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+  step('on the fixture page');
   return app;
 }
 
@@ -501,12 +505,14 @@ describe('About and terms pages', () => {
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ contentType: 'text/html', body: fixture('terms.html') }),
     );
+    step('opening About from the fixture page');
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     const about = shown(page, 'About page');
     await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await screenshot(page, 'about-1');
 
+    step('opening the terms page');
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
