@@ -91,6 +91,10 @@ describe('ads over the test network', () => {
     await card.getByText('Test ad', { exact: true }).waitFor();
     await card.getByText('Facebook Audience Network').waitFor();
     expect(await card.getByRole('progressbar').count()).toBe(0);
+    // The test network fills after a delay: every card built on the way shows its ad before the
+    // grid drops it, or the way back would load (and count) it for the first time.
+    const loading = dashboard.locator('[data-native-ad-card] [role="progressbar"]');
+    await expect.poll(() => loading.count()).toBe(0);
     await screenshot(page, 'ads-3-native');
     // Marks the ad's own node, to know it again after the grid rebuilt the card.
     await card.locator('[data-test-ad="native"]').evaluate((el) => {
@@ -105,8 +109,7 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
-    // The test network fills after a delay: count once every card built down there shows its ad.
-    const loading = dashboard.locator('[data-native-ad-card] [role="progressbar"]');
+    // Counted once every card built down there shows its ad.
     await expect.poll(() => loading.count()).toBe(0);
     const before = impressions(app, 'v3-imp-native-ad').length;
 

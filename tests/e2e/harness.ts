@@ -44,6 +44,9 @@ export interface OpenAppOptions {
   waitUntil?: 'load' | 'commit';
 }
 
+/** Hosts of this machine: the preview server and the tests' own servers. */
+const LOCAL_HOSTS = new Set(['127.0.0.1', '127.1', 'localhost', '[::1]']);
+
 export const NO_INTERSTITIALS = 'applovin.interstitial=never,facebook.interstitial=never';
 
 export interface AppPage {
@@ -170,6 +173,12 @@ export function useBrowser(): {
       context.on('page', (opened) => {
         opened.on('worker', (worker) => worker.on('console', collect));
       });
+      // The network is closed here, and says so at once: a name lookup that fails on its own can
+      // take seconds on a busy machine. Routes a test adds later take precedence.
+      await context.route(
+        (url) => !LOCAL_HOSTS.has(url.hostname) && url.protocol.startsWith('http'),
+        (route) => route.abort('internetdisconnected'),
+      );
       // The network is closed here: error reports (sessions at start) are answered as received.
       await context.route('**/api/*/envelope/**', (route) =>
         route.fulfill({ status: 200, body: '{}' }),

@@ -362,8 +362,12 @@ describe('About and terms pages', () => {
   });
 
   it('a terms address that cannot be reached shows the error page', async () => {
-    const { page } = await startOnFixture(openApp);
-    // The network is closed here, so the publisher's site cannot be reached.
+    const { page, context } = await startOnFixture(openApp);
+    // The publisher's site cannot be reached (at once: a closed network's name lookup can take
+    // seconds on a busy machine).
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
@@ -376,6 +380,9 @@ describe('About and terms pages', () => {
 
   it('a pull on the error page tries the terms address again, which loads once reachable', async () => {
     const { page, context } = await startOnFixture(openApp);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
