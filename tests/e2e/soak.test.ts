@@ -198,14 +198,20 @@ async function checkInvariants(
       stack[i - 1],
     );
   }
-  const top = stack[stack.length - 1];
+  // After a reload the app takes its stack up page by page: the address and the page on top
+  // agree once it has arrived.
+  const disagreement = async () => {
+    const now = await layers(page);
+    const onTop = now[now.length - 1] ?? '';
+    const address = new URL(page.url()).hash;
+    return !onTop.startsWith('/') || address === `#${onTop}` ? '' : `${address} over ${onTop}`;
+  };
+  await expect
+    .poll(disagreement, { message: `${where}: the address of the page on top`, timeout: 10_000 })
+    .toBe('');
+  const settled = await layers(page);
+  const top = settled[settled.length - 1];
   if (top.startsWith('/')) {
-    await expect
-      .poll(() => new URL(page.url()).hash, {
-        message: `${where}: address of ${top}`,
-        timeout: 3000,
-      })
-      .toBe(`#${top}`);
     // The browser's bar takes the colour of the bar at the top of the page.
     const colours = await page.evaluate(() => {
       const layersShown = document.querySelectorAll('[data-route]');
