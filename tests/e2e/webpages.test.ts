@@ -442,11 +442,18 @@ describe('About and terms pages', () => {
       );
       const about = () => shown(page, 'About page');
       const terms = () => about().locator('iframe').contentFrame();
+      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+      const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+      await aboutShown();
+      const aboutDepth = (await depth()) ?? 0;
       const openTerms = async () => {
         await about().getByRole('button', { name: 'Terms & Conditions' }).click();
         await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+        // A link is followed once the history is on the terms page's entry: while the app still
+        // steps over the entries a back left (after the walk back), the frame's step would race it.
+        await expect.poll(depth).toBe(aboutDepth + 1);
       };
-      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
       /** Follows a link of the remote page; the app covers the frame's entry once the page has loaded. */
       const follow = async (link: string, heading: string) => {
         const before = await depth();
@@ -455,10 +462,6 @@ describe('About and terms pages', () => {
         await expect.poll(depth).toBe((before ?? 0) + 2);
       };
       const followPrivacy = () => follow('Privacy', 'Privacy notice');
-      const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
-      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
-      await aboutShown();
-      const aboutDepth = await depth();
 
       // Browser back: first the remote page's own history, then the terms page closes.
       await openTerms();
@@ -491,7 +494,7 @@ describe('About and terms pages', () => {
 
       // A pull after a link reloads the terms page afresh: its old entries are left behind.
       await openTerms();
-      const termsDepth = await depth();
+      const termsDepth = aboutDepth + 1;
       await followPrivacy();
       await pullDown(page, context, 'About page', 8);
       await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
