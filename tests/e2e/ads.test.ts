@@ -85,16 +85,28 @@ describe('ads over the test network', () => {
     const app = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
     const { page } = app;
     await acceptAgreementIfAsked(page);
+    // Each ad the test network fills is a new face in its box, whichever cards the grid builds
+    // on the way (and pages built ahead): one impression for each, and none for an ad kept.
+    const impressionsBefore = impressions(app, 'v3-imp-native-ad').length;
+    await page.evaluate(() => {
+      const counter = window as unknown as { nativeFills: number };
+      counter.nativeFills = 0;
+      new MutationObserver((records) => {
+        for (const { target, addedNodes } of records) {
+          if (target instanceof HTMLElement && target.dataset.testAd === 'native') {
+            counter.nativeFills += [...addedNodes].filter((n) => n instanceof HTMLElement).length;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const fills = () =>
+      page.evaluate(() => (window as unknown as { nativeFills: number }).nativeFills);
     const dashboard = shownDashboard(page);
     const card = dashboard.locator('[data-native-ad-card]').first();
     await scrollDashboardTo(page, dashboard, card);
     await card.getByText('Test ad', { exact: true }).waitFor();
     await card.getByText('Facebook Audience Network').waitFor();
     expect(await card.getByRole('progressbar').count()).toBe(0);
-    // The test network fills after a delay: every card built on the way shows its ad before the
-    // grid drops it, or the way back would load (and count) it for the first time.
-    const loading = dashboard.locator('[data-native-ad-card] [role="progressbar"]');
-    await expect.poll(() => loading.count()).toBe(0);
     await screenshot(page, 'ads-3-native');
     // Marks the ad's own node, to know it again after the grid rebuilt the card.
     await card.locator('[data-test-ad="native"]').evaluate((el) => {
@@ -109,17 +121,19 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
-    // Counted once every card built down there shows its ad.
-    await expect.poll(() => loading.count()).toBe(0);
-    const before = impressions(app, 'v3-imp-native-ad').length;
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollDashboardTo(page, dashboard, placed);
     await placed.locator('[data-test-ad="native"][data-seen="before"]').waitFor();
     expect(await placed.getByRole('progressbar').count()).toBe(0);
-    await expect.poll(() => loading.count()).toBe(0);
     await untilQuiet(page);
-    expect(impressions(app, 'v3-imp-native-ad').length).toBe(before);
+    expect(await fills()).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          impressions(app, 'v3-imp-native-ad').length - impressionsBefore - (await fills()),
+      )
+      .toBe(0);
     expect(app.errors).toEqual([]);
   });
 
