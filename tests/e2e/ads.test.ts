@@ -82,13 +82,9 @@ describe('ads over the test network', () => {
   });
 
   it('a native card shows its test ad; scrolled away and back it keeps it and logs no second impression', async () => {
-    const app = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
-    const { page } = app;
-    await acceptAgreementIfAsked(page);
     // Each ad the test network fills is a new face in its box, whichever cards the grid builds
     // on the way (and pages built ahead): one impression for each, and none for an ad kept.
-    const impressionsBefore = impressions(app, 'v3-imp-native-ad').length;
-    await page.evaluate(() => {
+    const countFills = () => {
       const counter = window as unknown as { nativeFills: number };
       counter.nativeFills = 0;
       new MutationObserver((records) => {
@@ -97,8 +93,16 @@ describe('ads over the test network', () => {
             counter.nativeFills += [...addedNodes].filter((n) => n instanceof HTMLElement).length;
           }
         }
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true });
+    };
+    const app = await openApp(`/#${DASHBOARD_3}`, {
+      testAds: 'fill',
+      beforeOpen: async (page) => {
+        await page.addInitScript(countFills);
+      },
     });
+    const { page } = app;
+    await acceptAgreementIfAsked(page);
     const fills = () =>
       page.evaluate(() => (window as unknown as { nativeFills: number }).nativeFills);
     const dashboard = shownDashboard(page);
@@ -129,10 +133,7 @@ describe('ads over the test network', () => {
     await untilQuiet(page);
     expect(await fills()).toBeGreaterThan(0);
     await expect
-      .poll(
-        async () =>
-          impressions(app, 'v3-imp-native-ad').length - impressionsBefore - (await fills()),
-      )
+      .poll(async () => impressions(app, 'v3-imp-native-ad').length - (await fills()))
       .toBe(0);
     expect(app.errors).toEqual([]);
   });
