@@ -131,7 +131,18 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-phone', 'node_modules', 'public', 'android', 'ios', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-phone',
+      'dist-e2e*',
+      'node_modules',
+      'public',
+      'android',
+      'ios',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,6 +15,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/phone/**/*.test.ts'],
+          setupFiles: ['src/test/consoleErrors.ts'],
         },
       },
       {
@@ -23,7 +24,8 @@ export default defineConfig({
           name: 'view',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setupViews.ts'],
+          // The console check first: its afterEach then runs last, after the views' cleanup.
+          setupFiles: ['src/test/consoleErrors.ts', 'src/test/setupViews.ts'],
         },
       },
     ],

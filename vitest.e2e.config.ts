@@ -6,7 +6,7 @@ import { parseEnvText } from './scripts/settings/deploymentEnv.ts';
 // The secrets the e2e build is made with (see the test:e2e script): the tests look for each one.
 const e2eSettings = parseEnvText(readFileSync('tests/e2e/e2e.env', 'utf8'));
 
-// End-to-end runs of the built app (dist/) in the machine's Chromium.
+// End-to-end runs of the e2e build (dist-e2e/, or the folder in E2E_DIST) in the machine's Chromium.
 export default defineConfig({
   // Fixture builds import the app's settings module.
   define: settingsDefaultsDefine(),
@@ -18,6 +18,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30_000,
+    // As the harness's waits: a condition polled for on a busy machine may take seconds.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

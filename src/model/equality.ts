@@ -116,10 +116,6 @@ export function recordHash(record: ValueRecord): number {
   return mix(kindHash(record), entryHash(record.equalityFields));
 }
 
-export function valueHash(value: unknown): number {
-  return entryHash(value);
-}
-
 function entryHash(value: unknown): number {
   if (isValueRecord(value)) return recordHash(value);
   if (Array.isArray(value)) {

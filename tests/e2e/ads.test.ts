@@ -8,8 +8,9 @@ import {
   screenshot,
   scrollDashboardTo,
   shown,
-  useBrowser,
   type AppPage,
+  untilQuiet,
+  useBrowser,
 } from './harness';
 
 const DASHBOARD_2 = '/dashboard_1678682901_7d238751d7';
@@ -281,9 +282,29 @@ describe('ads over the test network', () => {
   });
 
   it('a native card shows its test ad; scrolled away and back it keeps it and logs no second impression', async () => {
-    const app = await openApp(`/#${DASHBOARD_3}`, { testAds: 'fill' });
+    // Each ad the test network fills is a new face in its box, whichever cards the grid builds
+    // on the way (and pages built ahead): one impression for each, and none for an ad kept.
+    const countFills = () => {
+      const counter = window as unknown as { nativeFills: number };
+      counter.nativeFills = 0;
+      new MutationObserver((records) => {
+        for (const { target, addedNodes } of records) {
+          if (target instanceof HTMLElement && target.dataset.testAd === 'native') {
+            counter.nativeFills += [...addedNodes].filter((n) => n instanceof HTMLElement).length;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    };
+    const app = await openApp(`/#${DASHBOARD_3}`, {
+      testAds: 'fill',
+      beforeOpen: async (page) => {
+        await page.addInitScript(countFills);
+      },
+    });
     const { page } = app;
     await acceptAgreementIfAsked(page);
+    const fills = () =>
+      page.evaluate(() => (window as unknown as { nativeFills: number }).nativeFills);
     const dashboard = shownDashboard(page);
     const card = dashboard.locator('[data-native-ad-card]').first();
     await scrollDashboardTo(page, dashboard, card);
@@ -304,15 +325,16 @@ describe('ads over the test network', () => {
     const placed = dashboard.locator(`[role="listitem"][aria-posinset="${firstCardPlace}"]`);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => placed.count()).toBe(0);
-    await page.waitForTimeout(1000);
-    const before = impressions(app, 'v3-imp-native-ad').length;
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollDashboardTo(page, dashboard, placed);
     await placed.locator('[data-test-ad="native"][data-seen="before"]').waitFor();
     expect(await placed.getByRole('progressbar').count()).toBe(0);
-    await page.waitForTimeout(1000);
-    expect(impressions(app, 'v3-imp-native-ad').length).toBe(before);
+    await untilQuiet(page);
+    expect(await fills()).toBeGreaterThan(0);
+    await expect
+      .poll(async () => impressions(app, 'v3-imp-native-ad').length - (await fills()))
+      .toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -8,8 +8,9 @@ import {
   screenshot,
   setPageHidden,
   shown,
-  useBrowser,
   type AppPage,
+  untilQuiet,
+  useBrowser,
 } from './harness';
 
 const DASHBOARD_3 = '/dashboard_1613559312_1e2286d73e';
@@ -97,7 +98,7 @@ describe('ads with the builder service and gamification', () => {
     await expect.poll(() => traffic.reports.length).toBe(1);
     const after = Date.now();
     // Nothing more comes later for the same impression.
-    await page.waitForTimeout(1000);
+    await untilQuiet(page);
     expect(traffic.reports).toHaveLength(1);
 
     const report = traffic.reports[0];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './harness';
+import { screenshot, untilQuiet, untilStill, useBrowser } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -39,7 +39,7 @@ describe('licence agreement', () => {
     await dialog(page).waitFor({ state: 'hidden' });
     await page.reload();
     await page.getByRole('region', { name: 'Dashboard page' }).first().waitFor();
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(await dialog(page).count()).toBe(0);
     expect(appErrors(errors)).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('licence agreement', () => {
     await reloaded;
     const link = dialog(page).getByRole('link', { name: 'agreement' });
     await link.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
 
     const frames = await page.evaluate(
       () =>

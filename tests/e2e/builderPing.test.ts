@@ -5,7 +5,14 @@ import {
   deploymentSecrets,
   deploymentSettings,
 } from './builderService';
-import { acceptAgreementIfAsked, screenshot, setPageHidden, shown, useBrowser } from './harness';
+import {
+  acceptAgreementIfAsked,
+  screenshot,
+  setPageHidden,
+  shown,
+  untilQuiet,
+  useBrowser,
+} from './harness';
 
 describe('the builder ping', () => {
   const { openApp } = useBrowser();
@@ -42,7 +49,7 @@ describe('the builder ping', () => {
 
     // Away and back: one ping at once on return, the first after the background.
     await setPageHidden(page, true);
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(traffic.pings).toHaveLength(1);
     await setPageHidden(page, false);
     await expect.poll(() => traffic.pings.length).toBe(2);

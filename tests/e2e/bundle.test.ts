@@ -35,7 +35,7 @@ describe('what the production build ships', () => {
   }, 120_000);
 
   it('starts without MUI or emotion: the views that load later bring them', () => {
-    const dist = process.env.E2E_DIST ?? 'dist';
+    const dist = process.env.E2E_DIST ?? 'dist-e2e';
     const chunks = JSON.parse(
       readFileSync(join(dist, '.vite', 'module-graph.json'), 'utf8'),
     ) as ChunkRecord[];
@@ -57,7 +57,7 @@ describe('what the production build ships', () => {
   });
 
   it('serves no source maps', () => {
-    const dist = process.env.E2E_DIST ?? 'dist';
+    const dist = process.env.E2E_DIST ?? 'dist-e2e';
     expect(filesOf(dist).filter((file) => file.endsWith('.map'))).toEqual([]);
     const pointing = scripts(dist).filter((file) =>
       readFileSync(file, 'utf8').includes('sourceMappingURL='),

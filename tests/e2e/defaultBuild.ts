@@ -1,4 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -6,8 +7,13 @@ import { build } from 'vite';
 import { parseEnvText } from '../../scripts/settings/deploymentEnv';
 
 const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
-const outDir = join(projectRoot, 'test-results/default-settings-build');
+// A folder of this run's own: runs side by side on one machine never build over each other.
+const outDir = mkdtempSync(join(tmpdir(), 'kelvora-default-settings-'));
 export const DEFAULT_BUILD_ORIGIN = 'http://default-settings.test';
+
+export function removeDefaultBuild(): void {
+  rmSync(outDir, { recursive: true, force: true });
+}
 
 /**
  * Builds the app with .env.example's defaults for the settings the e2e build sets

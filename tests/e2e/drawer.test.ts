@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
 import { screenshot, shown, useBrowser } from './harness';
 import { DRAWER_PAGE_ROUTE, SECOND_DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
   FIXTURE_ORIGIN,
+  removeDrawerFixture,
   serveDrawerFixture,
 } from './fixtures/drawer/fixtureBuild';
 
@@ -20,6 +21,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
   beforeAll(async () => {
     await buildDrawerFixture();
   }, 180_000);
+  afterAll(removeDrawerFixture);
 
   async function openFixture() {
     // The harness opens the app itself first; only what the fixture does counts.
@@ -32,6 +34,8 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     app.errors.length = 0;
     await app.page.goto(`${FIXTURE_ORIGIN}/`);
     await app.page.getByRole('button', { name: /navigation menu/i }).waitFor({ timeout: 10_000 });
+    // The launch screen lies over the root until the take-over: a raw drag would land on it.
+    await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
     return app;
   }
 
@@ -95,6 +99,13 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
 
   it('opens by a drag from the screen edge; a page item closes it and opens the page', async () => {
     const { page, errors } = await openFixture();
+    // The page's frame shows while its view's code loads, and the page built then takes its
+    // place, edge strip and all: a drag begun before that loses its strip.
+    await shown(page, 'Web view page')
+      .locator('iframe')
+      .contentFrame()
+      .getByRole('heading', { name: 'Getting started with houseplants' })
+      .waitFor();
     await page.mouse.move(4, 420);
     await page.mouse.down();
     await page.mouse.move(60, 424, { steps: 6 });

@@ -248,7 +248,7 @@ describe('gamification', () => {
     // The image element itself asks the server.
     await expect.poll(() => site.hits.get('/icon.png')).toBe(before + 1);
     // Later ticks rebuild nothing and log nothing more.
-    await second.waitForTimeout(1500);
+    await waitForTicks(second, (await routeLists(second)).length + 2);
     expect(lines.filter((l) => l.startsWith('Image cache unavailable'))).toHaveLength(1);
   });
 });

@@ -46,16 +46,21 @@ function warnWithoutTestSecrets(outDir: string): void {
   if (missing.length > 0) {
     console.warn(
       `${outDir}/ was built without ${missing.join(', ')} of tests/e2e/e2e.env; build with npm run test:e2e ` +
-        'or node --env-file=tests/e2e/e2e.env node_modules/vite/bin/vite.js build',
+        `or node --env-file=tests/e2e/e2e.env node_modules/vite/bin/vite.js build --outDir ${outDir}`,
     );
   }
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  // E2E_DIST lets parallel runs each test their own build.
-  const outDir = process.env.E2E_DIST ?? 'dist';
+  // A folder of its own, so a test run never replaces the app dist/ serves; E2E_DIST lets
+  // parallel runs each test their own build.
+  const outDir = process.env.E2E_DIST ?? 'dist-e2e';
   if (!existsSync(`${outDir}/index.html`)) {
-    throw new Error(`${outDir}/ is missing: run "npm run build" before the end-to-end tests.`);
+    throw new Error(
+      `${outDir}/ is missing: build it with ` +
+        `"node --env-file=tests/e2e/e2e.env node_modules/vite/bin/vite.js build --outDir ${outDir}" ` +
+        'or run "npm run test:e2e".',
+    );
   }
   warnWithoutTestSecrets(outDir);
   const chromiumPath = findChromium();

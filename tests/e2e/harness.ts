@@ -6,13 +6,20 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { secretSettingEnvNames } from '../../src/model/settingsSchema';
 import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const SCREENSHOT_DIR = 'test-results/screenshots';
+/** Where a failed test leaves a picture of each of its pages as they were. */
+export const FAILURE_DIR = 'test-results/failures';
+/**
+ * A wait's own limit, well under the test's 30 s: a wait that misses fails first and names the
+ * element it waited for, instead of the whole test timing out.
+ */
+export const WAIT_TIMEOUT = 10_000;
 
 // The network is closed here: keep Chromium from dialling out on its own.
 const CHROMIUM_FLAGS = [
@@ -37,6 +44,9 @@ export interface OpenAppOptions {
   waitUntil?: 'load' | 'commit';
 }
 
+/** Hosts of this machine: the preview server and the tests' own servers. */
+const LOCAL_HOSTS = new Set(['127.0.0.1', '127.1', 'localhost', '[::1]']);
+
 export const NO_INTERSTITIALS = 'applovin.interstitial=never,facebook.interstitial=never';
 
 export interface AppPage {
@@ -49,6 +59,52 @@ export interface AppPage {
 }
 
 const secrets = deploymentSecrets();
+
+/** The test's last step, told by `step` and by the harness's own helpers; a failure names it. */
+let currentStep = 'opening the app';
+
+/** Names what the test does next, so a failure says where it was. */
+export function step(label: string): void {
+  currentStep = label;
+}
+
+/** A page of the test and its last console lines, for the failure report. */
+interface OpenedPage {
+  page: Page;
+  recent: string[];
+}
+
+/** Requests each page has sent and not yet had an answer to (the app's own and its frames'). */
+const requestsInFlight = new WeakMap<Page, number>();
+
+const fileSafe = (text: string) => text.replace(/[^\w.-]+/g, '-').slice(0, 100);
+
+/**
+ * What a failure leaves behind: the step, a screenshot of each page as it was, the app's layers
+ * and the last console lines. Runs before the pages close (a wait cut off by the test's timeout
+ * then ends with "Target page, context or browser has been closed", which names nothing).
+ */
+async function reportFailure(testName: string, opened: OpenedPage[]): Promise<void> {
+  const lines = [`failed after the step last named: ${currentStep}`];
+  mkdirSync(FAILURE_DIR, { recursive: true });
+  for (const [n, { page, recent }] of opened.entries()) {
+    if (page.isClosed()) continue;
+    const path = `${FAILURE_DIR}/${fileSafe(testName)}-${n}.png`;
+    const shot = await page
+      .screenshot({ path, timeout: 5_000 })
+      .then(() => `screenshot: ${path}`)
+      .catch((e: unknown) => `no screenshot (${String(e).split('\n')[0]})`);
+    const layers = await page
+      .evaluate(describeLayers)
+      .catch((e: unknown) => String(e).split('\n')[0]);
+    lines.push(
+      `page ${n} at ${page.url()}, ${shot}`,
+      `its layers: ${JSON.stringify(layers, null, 1)}`,
+      `its last console lines:\n${recent.slice(-40).join('\n')}`,
+    );
+  }
+  console.error(lines.join('\n'));
+}
 
 /** The names of the secret settings that `line` shows the value of. */
 function secretsShownIn(line: string): string[] {
@@ -69,6 +125,7 @@ export function useBrowser(): {
 } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const opened: OpenedPage[] = [];
   /** Every console message of every page, frame and worker of the test's contexts. */
   const consoleLines: string[] = [];
 
@@ -81,7 +138,10 @@ export function useBrowser(): {
       headless: true,
     });
   });
-  afterEach(async () => {
+  afterEach(async ({ task }: TestContext) => {
+    const pages = opened.splice(0);
+    if (task.result?.state === 'fail') await reportFailure(task.name, pages);
+    currentStep = 'opening the app';
     await Promise.all(contexts.splice(0).map((c) => c.close()));
     const lines = consoleLines.splice(0);
     const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
@@ -106,11 +166,19 @@ export function useBrowser(): {
         isMobile: true,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_TIMEOUT);
+      context.setDefaultNavigationTimeout(2 * WAIT_TIMEOUT);
       const collect = (msg: ConsoleMessage) => consoleLines.push(msg.text());
       context.on('console', collect);
       context.on('page', (opened) => {
         opened.on('worker', (worker) => worker.on('console', collect));
       });
+      // The network is closed here, and says so at once: a name lookup that fails on its own can
+      // take seconds on a busy machine. Routes a test adds later take precedence.
+      await context.route(
+        (url) => !LOCAL_HOSTS.has(url.hostname) && url.protocol.startsWith('http'),
+        (route) => route.abort('internetdisconnected'),
+      );
       // The network is closed here: error reports (sessions at start) are answered as received.
       await context.route('**/api/*/envelope/**', (route) =>
         route.fulfill({ status: 200, body: '{}' }),
@@ -132,13 +200,18 @@ export function useBrowser(): {
       // A failed test prints what the app had on screen and its last console lines: a run that
       // fails only on a busy machine leaves no other trace.
       const recent: string[] = [];
-      page.on('console', (msg) => recent.push(`${msg.type()} ${msg.text()}`));
-      onTestFailed(async () => {
-        const layers = await page.evaluate(describeLayers).catch((e: unknown) => String(e));
-        console.error(`page at ${page.url()}:`, JSON.stringify(layers, null, 1));
-        console.error(`its last console lines:\n${recent.slice(-40).join('\n')}`);
+      page.on('console', (msg) => {
+        recent.push(`${msg.type()} ${msg.text()}`);
+        if (recent.length > 200) recent.shift();
       });
+      opened.push({ page, recent });
+      const inFlight = (change: number) => () =>
+        requestsInFlight.set(page, (requestsInFlight.get(page) ?? 0) + change);
+      page.on('request', inFlight(1));
+      page.on('requestfinished', inFlight(-1));
+      page.on('requestfailed', inFlight(-1));
       await options.beforeOpen?.(page);
+      step(`opening the app at ${path}`);
       await page.goto(inject('baseURL') + path, { waitUntil: options.waitUntil ?? 'load' });
       return { page, context, errors, logs };
     },
@@ -151,7 +224,9 @@ function describeLayers() {
     route: layer.getAttribute('data-route') ?? 'built ahead',
     visibility: (layer as HTMLElement).style.visibility,
     inert: layer.hasAttribute('inert'),
-    regions: [...layer.querySelectorAll('[role=region]')].map((r) => r.getAttribute('aria-label')),
+    regions: [...layer.querySelectorAll('section[aria-label], [role=region]')].map((r) =>
+      r.getAttribute('aria-label'),
+    ),
     webViews: [...layer.querySelectorAll('iframe')].map(
       (frame) =>
         frame.src ||
@@ -162,8 +237,10 @@ function describeLayers() {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  step(`taking the screenshot ${name}`);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, animations: 'disabled' });
+  step(`after the screenshot ${name}`);
 }
 
 /** The page region of a kind now on top (covered pages stay mounted but hidden). */
@@ -172,6 +249,7 @@ export function shown(page: Page, label: string): Locator {
 }
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
+  step('accepting the agreement if asked');
   // The launch screen shows no dialog: wait for the root to take over first (in the document
   // now loading: right after a reload the old one may still answer).
   const handle = await page.waitForFunction(
@@ -225,15 +303,84 @@ export async function scrollDashboardTo(page: Page, dashboard: Locator, target: 
     await dashboard.locator('[data-scroll-key="dashboard"]').evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.8);
     });
-    await page.waitForTimeout(50);
+    // The grid builds what came into view in the next frame.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
   await target.scrollIntoViewIfNeeded();
 }
 
 /** Taps the tile of `title` on the dashboard now on top, scrolling to it first. */
 export async function openDashboardTile(page: Page, title: string): Promise<void> {
+  step(`opening the dashboard tile "${title}"`);
   const dashboard = shown(page, 'Dashboard page');
   const tile = dashboard.getByRole('button', { name: title });
   await scrollDashboardTo(page, dashboard, tile);
   await tile.click();
+}
+
+/**
+ * Waits until the screen is still: no animation or transition running (a spinner's endless turn
+ * aside) and the web fonts in, over two frames in a row (a tap's ripple, a fade or a slide ends
+ * before the next step looks).
+ */
+export async function untilStill(page: Page): Promise<void> {
+  const was = currentStep;
+  step(`${was}, then waiting for the screen to be still`);
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const moving = () =>
+          document.fonts.status !== 'loaded' ||
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        if (moving()) {
+          resolve(false);
+          return;
+        }
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving())));
+      }),
+  );
+  step(was);
+}
+
+/**
+ * Waits until the app has done what it does unasked: no request in flight and, over three idle
+ * moments in a row, no page built ahead, resource read or element added. A check that something
+ * did not happen looks after this, not after a guessed pause.
+ */
+export async function untilQuiet(page: Page): Promise<void> {
+  const was = currentStep;
+  step(`${was}, then waiting for the app to be quiet`);
+  const deadline = Date.now() + WAIT_TIMEOUT;
+  let last = '';
+  for (let same = 0; same < 3;) {
+    if (Date.now() > deadline) {
+      throw new Error(`the app was still busy after ${WAIT_TIMEOUT} ms (${last})`);
+    }
+    const inFlight = requestsInFlight.get(page) ?? 0;
+    const mark = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          requestAnimationFrame(() =>
+            requestIdleCallback(() =>
+              resolve(
+                `${document.querySelectorAll('[data-ahead]').length} ahead, ` +
+                  `${performance.getEntriesByType('resource').length} resources, ` +
+                  `${document.getElementsByTagName('*').length} elements`,
+              ),
+            ),
+          );
+        }),
+    );
+    const now = `${mark}, ${inFlight} request(s) in flight`;
+    same = now === last && inFlight === 0 ? same + 1 : 0;
+    last = now;
+  }
+  step(was);
 }

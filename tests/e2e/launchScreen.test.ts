@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { NO_INTERSTITIALS, SCREENSHOT_DIR, shown, useBrowser } from './harness';
+import {
+  NO_INTERSTITIALS,
+  SCREENSHOT_DIR,
+  shown,
+  untilQuiet,
+  untilStill,
+  useBrowser,
+} from './harness';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const ACCEPTED_KEY = 'CapacitorStorage.licenseAgreementAccepted';
@@ -152,7 +159,9 @@ describe('launch screen', () => {
   const { openApp } = useBrowser();
 
   it('draws what the root draws, and the root takes over with no console error', async () => {
+    // No ad fills: a test banner that arrives before one picture and not the other differs.
     const held = await openApp('/', {
+      testAds: 'never',
       beforeOpen: async (page) => {
         await acceptedBefore(page);
         await holdEntryScript(page);
@@ -165,7 +174,7 @@ describe('launch screen', () => {
     await held.page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((r) => r.name.includes('downloaded_assets')),
     );
-    await held.page.waitForTimeout(200);
+    await untilStill(held.page);
     const before = await shot(held.page, 'launch-screen');
 
     // No banner fills: the strip stays as the launch screen draws it, whenever the take-over comes.
@@ -181,7 +190,7 @@ describe('launch screen', () => {
     // The comparison sees a different screen.
     await shown(page, 'Dashboard page').getByRole('button').first().click();
     await shown(page, 'Dashboard page').getByRole('button', { name: /back/i }).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const other = await shot(page, 'launch-screen-then-dashboard-2');
     expect(await differingShare(page, before, other)).toBeGreaterThan(0.05);
     // The network is closed here: only failed remote loads may show up.
@@ -227,7 +236,7 @@ describe('launch screen', () => {
     await accept.waitFor({ timeout: 15_000 });
     await accept.click();
     await accept.waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     // Still the start page alone: the tap did not open anything under the dialog.
     expect(await page.locator('#root [data-route]').count()).toBe(1);
     expect(await shown(page, 'Dashboard page').getByRole('listitem').count()).toBe(1);

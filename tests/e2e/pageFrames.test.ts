@@ -5,6 +5,7 @@ import {
   screenshot,
   scrollDashboardTo,
   shown,
+  untilStill,
   useBrowser,
 } from './harness';
 
@@ -118,7 +119,7 @@ describe('page frames and their app bars', () => {
       }),
     );
     expect(fades).toEqual(['opacity 0.2s linear', 'opacity 0.2s linear']);
-    await page.waitForTimeout(450);
+    await untilStill(page);
     const box = await boxOf(empty);
     const area = await boxOf(scroller);
     const barBottom = (await boxOf(bar)).y + 56;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, shown, untilStill, useBrowser } from './harness';
 
 const shownDashboard = (page: Page): Locator => shown(page, 'Dashboard page');
 
@@ -23,13 +23,13 @@ describe('page search', () => {
 
     const field = dashboard.getByRole('textbox', { name: 'Search' });
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.waitForTimeout(450);
+    await untilStill(page);
     await screenshot(page, 'search-open');
 
     await field.pressSequentially('garden');
     const empty = dashboard.getByText('No matches found');
     await empty.waitFor();
-    await page.waitForTimeout(250);
+    await untilStill(page);
     await screenshot(page, 'search-no-matches');
 
     // The phone's back button arrives as a history step.
@@ -44,7 +44,7 @@ describe('page search', () => {
     expect(await shownDashboard(page).count()).toBe(1);
     // The pointer still rests on the Search button: move it off, or its tooltip shows.
     await page.mouse.move(180, 600);
-    await page.waitForTimeout(450);
+    await untilStill(page);
     await screenshot(page, 'search-closed-by-back');
 
     // With the box closed, back leaves the dashboard for the start one.

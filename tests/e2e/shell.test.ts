@@ -108,7 +108,6 @@ describe('browser history channel (in Chromium, whose history steps run after th
     backRequests: number;
     answer: 'popped' | 'stayed';
   };
-  const settle = (page: Page) => page.waitForTimeout(200);
   const depth = (page: Page) =>
     page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth);
 
@@ -119,19 +118,17 @@ describe('browser history channel (in Chromium, whose history steps run after th
       channel.startAt('/home');
       channel.entryPushed('/home');
     });
-    await settle(page);
+    await expect.poll(() => depth(page)).toBe(1);
     await page.evaluate(() => {
       const { channel } = window as unknown as Probe;
       channel.entryPopped();
       channel.entryPushed('/b');
     });
-    await settle(page);
-    expect(hashOf(page)).toBe('#/b');
+    await expect.poll(() => hashOf(page)).toBe('#/b');
     expect(await depth(page)).toBe(1);
     await page.goBack();
-    await settle(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Probe).backRequests)).toBe(1);
     expect(hashOf(page)).toBe('#/home');
-    expect(await page.evaluate(() => (window as unknown as Probe).backRequests)).toBe(1);
   });
 
   it('a route that stays keeps its entry; a forward step to a left entry is undone', async () => {
@@ -143,16 +140,16 @@ describe('browser history channel (in Chromium, whose history steps run after th
       w.answer = 'stayed';
     });
     await page.goBack();
-    await settle(page);
-    expect(hashOf(page)).toBe('#/a');
+    // The route stayed: its entry comes back.
+    await expect.poll(() => page.evaluate(() => (window as unknown as Probe).backRequests)).toBe(1);
+    await expect.poll(() => hashOf(page)).toBe('#/a');
     expect(await depth(page)).toBe(1);
 
     await page.evaluate(() => (window as unknown as Probe).channel.entryPopped());
-    await settle(page);
-    expect(hashOf(page)).toBe('#/home');
+    await expect.poll(() => hashOf(page)).toBe('#/home');
     await page.goForward();
-    await settle(page);
+    // The forward step landed on the left entry; the channel steps back off it.
+    await expect.poll(() => depth(page)).toBe(0);
     expect(hashOf(page)).toBe('#/home');
-    expect(await depth(page)).toBe(0);
   });
 });

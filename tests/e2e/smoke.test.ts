@@ -1,7 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deploymentSettings } from './builderService';
-import { buildWithDefaultSettings, DEFAULT_BUILD_ORIGIN, serveDefaultBuild } from './defaultBuild';
-import { acceptAgreementIfAsked, shown, useBrowser } from './harness';
+import {
+  buildWithDefaultSettings,
+  DEFAULT_BUILD_ORIGIN,
+  removeDefaultBuild,
+  serveDefaultBuild,
+} from './defaultBuild';
+import { acceptAgreementIfAsked, shown, untilQuiet, useBrowser } from './harness';
 
 describe('the built app', () => {
   const { openApp } = useBrowser();
@@ -9,6 +14,7 @@ describe('the built app', () => {
   beforeAll(async () => {
     await buildWithDefaultSettings();
   }, 180_000);
+  afterAll(removeDefaultBuild);
 
   it('loads, renders its root and raises no console error', async () => {
     const { page, errors } = await openApp();
@@ -44,7 +50,7 @@ describe('the built app', () => {
     const failed = debugLines.indexOf('Firebase init(analytics) failed');
     expect(debugLines[failed + 1]).toMatch(/^FirebaseError: .*app\/no-options/);
     // Error reporting is off until a deployment sets its DSN: no session goes anywhere.
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(uploads).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -66,7 +72,7 @@ describe('the built app', () => {
     const dsn = new URL(deploymentSettings().VITE_ERROR_REPORTING_DSN);
     await expect.poll(() => uploads.length).toBeGreaterThan(0);
     expect(uploads.map((url) => url.hostname)).toContain(dsn.hostname);
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(debugLines.filter((line) => line.startsWith('Firebase init'))).toEqual([]);
     expect(errors).toEqual([]);
   });

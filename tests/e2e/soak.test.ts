@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, untilStill, useBrowser } from './harness';
 
 /** How many random actions one run takes. */
 const SOAK_ACTIONS = 1000;
@@ -169,6 +169,7 @@ function scrollSomething(page: Page, which: number, amount: number): Promise<str
   );
 }
 
+/** The pace of the random input: a user's next tap or swipe comes this soon. */
 const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 async function appReady(page: Page): Promise<void> {
@@ -197,14 +198,20 @@ async function checkInvariants(
       stack[i - 1],
     );
   }
-  const top = stack[stack.length - 1];
+  // After a reload the app takes its stack up page by page: the address and the page on top
+  // agree once it has arrived.
+  const disagreement = async () => {
+    const now = await layers(page);
+    const onTop = now[now.length - 1] ?? '';
+    const address = new URL(page.url()).hash;
+    return !onTop.startsWith('/') || address === `#${onTop}` ? '' : `${address} over ${onTop}`;
+  };
+  await expect
+    .poll(disagreement, { message: `${where}: the address of the page on top`, timeout: 10_000 })
+    .toBe('');
+  const settled = await layers(page);
+  const top = settled[settled.length - 1];
   if (top.startsWith('/')) {
-    await expect
-      .poll(() => new URL(page.url()).hash, {
-        message: `${where}: address of ${top}`,
-        timeout: 3000,
-      })
-      .toBe(`#${top}`);
     // The browser's bar takes the colour of the bar at the top of the page.
     const colours = await page.evaluate(() => {
       const layersShown = document.querySelectorAll('[data-route]');
@@ -334,14 +341,14 @@ describe('soak', () => {
         await settle(page, 30 + Math.floor(random() * 50));
       }
       if (step % CHECK_EVERY === 0) {
-        await settle(page, 300);
+        await untilStill(page);
         if (await checkInvariants(page, seed, step, trail)) coloursCompared++;
         trail.push(`ads ${await failAdsAtRandom(page, random)}`);
       }
     }
 
     // Back from the top reaches the start dashboard.
-    await settle(page, 300);
+    await untilStill(page);
     for (let tries = 0; tries < 200 && (await layers(page)).length > 1; tries++) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
       await settle(page, 60);

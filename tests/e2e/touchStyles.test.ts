@@ -1,12 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, shown, untilStill, useBrowser } from './harness';
 
 const styleOf = (target: Locator, property: 'textDecorationLine' | 'backgroundColor') =>
   target.evaluate((el, p) => getComputedStyle(el)[p], property);
 
 /** Waits out the ripple and the pressed look, which end shortly after a tap. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = untilStill;
 
 describe('tapped controls on a touch screen keep their resting look', () => {
   const { openApp } = useBrowser();

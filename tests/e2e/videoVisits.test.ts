@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, shown, useBrowser } from './harness';
+import { acceptAgreementIfAsked, shown, untilQuiet, useBrowser } from './harness';
 
 const VIDEO_TITLE = /Repotting a houseplant/;
 
@@ -23,22 +23,8 @@ describe('video pages visited again and again', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     // Pages are built ahead in idle moments, each with its listeners: count once that is done.
-    const settled = async () => {
-      let last = -1;
-      for (let tries = 0; tries < 40; tries++) {
-        const ahead = await page.evaluate(
-          () =>
-            new Promise<number>((resolve) =>
-              requestIdleCallback(() => resolve(document.querySelectorAll('[data-ahead]').length)),
-            ),
-        );
-        if (ahead === last) return;
-        last = ahead;
-        await page.waitForTimeout(300);
-      }
-    };
     const listeners = async () => {
-      await settled();
+      await untilQuiet(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'JSEventListeners')?.value ?? NaN;

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDashboardTile, screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
+import {
+  openDashboardTile,
+  screenshot,
+  scrollDashboardTo,
+  shown,
+  step,
+  untilQuiet,
+  useBrowser,
+} from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
 const appErrors = (errors: string[]) =>
@@ -30,6 +38,7 @@ async function servePage(page: Page, files: Record<string, string>): Promise<voi
 }
 
 async function acceptAgreement(page: Page): Promise<void> {
+  step('accepting the agreement');
   const accept = page.getByRole('button', { name: 'ACCEPT' });
   await accept.click();
   await accept.waitFor({ state: 'hidden' });
@@ -53,6 +62,7 @@ async function frameOf(page: Page): Promise<Frame> {
 
 /** Start dashboard, "Start growing", "Indoor garden", then the page's tile. */
 async function openCustomPage(page: Page): Promise<void> {
+  step(`opening "${PAGE_TITLE}" from the start dashboard`);
   await shown(page, 'Dashboard page').getByRole('button').first().click();
   await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
   const dashboard = shown(page, 'Dashboard page');
@@ -68,6 +78,7 @@ async function startOnFixture(openApp: ReturnType<typeof useBrowser>['openApp'])
   await acceptAgreement(app.page);
   await openCustomPage(app.page);
   await topFrame(app.page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
+  step('on the fixture page');
   return app;
 }
 
@@ -125,7 +136,7 @@ describe('custom HTML pages', () => {
 
     // A page name that no page has: nothing happens.
     await topFrame(page).getByRole('link', { name: 'Orchids for beginners' }).click();
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(await webViewPages(page).count()).toBe(1);
     await heading(PAGE_TITLE).waitFor();
 
@@ -314,7 +325,7 @@ describe('custom HTML pages', () => {
     await acceptAgreement(page);
     const { region, frame } = await pageBuiltAhead(page);
     // Its file has been read by now (the dashboard button fetches it once built).
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(await region.count()).toBe(1);
     expect(await frame.count()).toBe(0);
 
@@ -369,8 +380,12 @@ describe('About and terms pages', () => {
   });
 
   it('a terms address that cannot be reached shows the error page', async () => {
-    const { page } = await startOnFixture(openApp);
-    // The network is closed here, so the publisher's site cannot be reached.
+    const { page, context } = await startOnFixture(openApp);
+    // The publisher's site cannot be reached (at once: a closed network's name lookup can take
+    // seconds on a busy machine).
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
@@ -383,6 +398,9 @@ describe('About and terms pages', () => {
 
   it('a pull on the error page tries the terms address again, which loads once reachable', async () => {
     const { page, context } = await startOnFixture(openApp);
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
@@ -476,8 +494,8 @@ describe('About and terms pages', () => {
   });
 
   // A long walk through three remote pages and back: more than the default time on a busy machine.
-  // Retried: a link followed while one forward entry is left can race the frame-entry tracking
-  // (a known fault, see the README).
+  // Retried: on a busy machine a link followed after the walk back can race the frame-entry
+  // tracking, and the frame's new page never shows (a known fault, see the README).
   it(
     "back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press",
     { timeout: 60_000, retry: 2 },
@@ -495,11 +513,18 @@ describe('About and terms pages', () => {
       );
       const about = () => shown(page, 'About page');
       const terms = () => about().locator('iframe').contentFrame();
+      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+      const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+      await aboutShown();
+      const aboutDepth = (await depth()) ?? 0;
       const openTerms = async () => {
         await about().getByRole('button', { name: 'Terms & Conditions' }).click();
         await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+        // A link is followed once the history is on the terms page's entry: while the app still
+        // steps over the entries a back left (after the walk back), the frame's step would race it.
+        await expect.poll(depth).toBe(aboutDepth + 1);
       };
-      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
       /** Follows a link of the remote page; the app covers the frame's entry once the page has loaded. */
       const follow = async (link: string, heading: string) => {
         const before = await depth();
@@ -508,9 +533,6 @@ describe('About and terms pages', () => {
         await expect.poll(depth).toBe((before ?? 0) + 2);
       };
       const followPrivacy = () => follow('Privacy', 'Privacy notice');
-      const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
-      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
-      await aboutShown();
 
       // Browser back: first the remote page's own history, then the terms page closes.
       await openTerms();
@@ -529,7 +551,8 @@ describe('About and terms pages', () => {
       await followPrivacy();
       await about().getByRole('button', { name: /back/i }).click();
       await aboutShown();
-      await page.waitForTimeout(300);
+      // The history steps back over the terms page's entries before the next back.
+      await expect.poll(depth).toBe(aboutDepth);
       await page.goBack();
       await topFrame(page).getByRole('heading', { name: 'Long fixture page' }).waitFor();
 
@@ -542,11 +565,13 @@ describe('About and terms pages', () => {
 
       // A pull after a link reloads the terms page afresh: its old entries are left behind.
       await openTerms();
+      const termsDepth = aboutDepth + 1;
       await followPrivacy();
       await pullDown(page, context, 'About page', 8);
       await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
-      await page.waitForTimeout(300);
+      // The history returns to the terms page's own entry, the link's left behind.
+      await expect.poll(depth).toBe(termsDepth);
       await page.goBack();
       await aboutShown();
       await expect.poll(() => about().locator('iframe').count()).toBe(0);
@@ -561,12 +586,14 @@ describe('About and terms pages', () => {
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ contentType: 'text/html', body: fixture('terms.html') }),
     );
+    step('opening About from the fixture page');
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     const about = shown(page, 'About page');
     await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await screenshot(page, 'about-1');
 
+    step('opening the terms page');
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = shown(page, 'About page').locator('iframe').contentFrame();
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();

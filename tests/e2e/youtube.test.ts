@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, shown, useBrowser } from './harness';
+import { acceptAgreementIfAsked, screenshot, shown, untilQuiet, useBrowser } from './harness';
 
 const FAKE_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 const VIDEO_TITLE = /Repotting a houseplant/;
@@ -254,7 +254,7 @@ describe('YouTube page', () => {
     await acceptAgreementIfAsked(page);
     await shown(page, 'Dashboard page').waitFor();
     // Page views are fetched while the app is idle; the player's code must not come with them.
-    await page.waitForTimeout(2500);
+    await untilQuiet(page);
     expect(await scriptsWith(scripts, PLAYER_MARK)).toEqual([]);
     expect(await scriptsWith(scripts, METADATA_MARK)).toEqual([]);
     expect(asked).toEqual([]);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../context/testing';
+import { expectConsoleError } from '../../test/consoleErrors';
 import { useShellSlots } from '../shell/shellSlots';
 import { dashboardPage } from '../../model/testFixtures';
 import { useIsTopRoute, useNavigator } from './hooks';
@@ -81,6 +82,7 @@ describe('NavigatorView', () => {
   });
 
   it('shows a plain error view for a page that fails to build, reports it, and the app goes on', async () => {
+    expectConsoleError(/page failed/);
     const { app } = renderWithApp(<p>home</p>, { routes: { '/broken': () => <Broken /> } });
     await act(() => void app.navigator.pushNamed('/broken'));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');

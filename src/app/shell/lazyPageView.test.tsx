@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageActivity } from '../../model/pageActivity';
 import { youtubePage } from '../../model/testFixtures';
 import { renderWithApp } from '../context/testing';
+import { expectConsoleError } from '../../test/consoleErrors';
 import { lazyPageView } from './lazyPageView';
 
 interface Props {
@@ -51,6 +52,7 @@ describe('a page view whose code loads on first use', () => {
   });
 
   it('shows the error view inside the frame after a failed load, and the next opening tries again', async () => {
+    expectConsoleError(/Failed to fetch dynamically imported module/);
     const { view, attempts } = controlledLoad();
     const { app } = await openPage(view.View);
     await act(async () =>
@@ -76,6 +78,7 @@ describe('a page view whose code loads on first use', () => {
   });
 
   it('drops a page built ahead whose code did not arrive, unreported: its opening loads again', async () => {
+    expectConsoleError(/TypeError: Failed to fetch/);
     const { view, attempts } = controlledLoad();
     const { app } = renderWithApp(<p>start</p>, {
       routes: { '/page': () => <view.View layout={layout} /> },
@@ -92,6 +95,7 @@ describe('a page view whose code loads on first use', () => {
   });
 
   it('leaves a fault of the page itself to the navigator, which reports it', async () => {
+    expectConsoleError(/page broke/);
     const view = lazyPageView<Props>(async () => () => {
       throw new Error('page broke');
     });

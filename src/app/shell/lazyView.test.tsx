@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
+import { expectConsoleError } from '../../test/consoleErrors';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
@@ -33,26 +34,22 @@ describe('lazyView', () => {
   });
 
   it('hands a failed load to the error boundary, and the next use tries again', async () => {
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      const load = vi
-        .fn<() => Promise<typeof Hello>>()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValueOnce(Hello);
-      const { View } = lazyView(load);
-      const failing = render(
-        <Boundary>
-          <View name="a" />
-        </Boundary>,
-      );
-      await screen.findByText('failed');
-      failing.unmount();
+    expectConsoleError(/offline/);
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Hello);
+    const { View } = lazyView(load);
+    const failing = render(
+      <Boundary>
+        <View name="a" />
+      </Boundary>,
+    );
+    await screen.findByText('failed');
+    failing.unmount();
 
-      render(<View name="b" />);
-      await screen.findByText('hello b');
-      expect(load).toHaveBeenCalledTimes(2);
-    } finally {
-      spy.mockRestore();
-    }
+    render(<View name="b" />);
+    await screen.findByText('hello b');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

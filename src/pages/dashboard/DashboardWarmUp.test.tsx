@@ -4,6 +4,7 @@ import type { StackEntry } from '../../app/navigator/stackNavigator';
 import { renderWithApp } from '../../app/context/testing';
 import { createAppConfiguration } from '../../content';
 import { DashboardWarmUp, warmUpLayout } from './DashboardWarmUp';
+import { expectConsoleError } from '../../test/consoleErrors';
 
 const configuration = createAppConfiguration();
 const layout = warmUpLayout(configuration.pageLayouts)!;
@@ -49,7 +50,7 @@ describe('the dashboard warm-up', () => {
   });
 
   it('skips quietly when the dashboard fails to build; the app goes on and nothing is reported', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/broken page/);
     vi.spyOn(layout, 'buildPageModel').mockImplementation(() => {
       throw new Error('broken page');
     });

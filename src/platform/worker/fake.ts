@@ -44,7 +44,3 @@ export class FakeTickWorkers implements TickWorkers {
     for (const message of this.started) (message.sendToMainThreadPort as FakeSendPort).post(null);
   }
 }
-
-export function createFakeTickWorkers(): FakeTickWorkers {
-  return new FakeTickWorkers();
-}

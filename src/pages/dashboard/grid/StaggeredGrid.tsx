@@ -1,9 +1,7 @@
 import {
   createContext,
   memo,
-  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,18 +10,18 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import {
-  clampCells,
-  indicesToBuild,
   layoutStaggered,
   type CellPlacement,
   type CellRect,
   type StaggeredLayout,
 } from './staggeredLayout';
 import { uniqueKeys } from './elementKeys';
+import { commitFor, lastSeen, observesSizes, runNow, type GridAxis } from './gridMeasure';
+import { useBuiltWindow } from './useBuiltWindow';
+import { useFittedExtents } from './useFittedExtents';
 
-export type GridAxis = 'vertical' | 'horizontal';
+export type { GridAxis } from './gridMeasure';
 
 export interface StaggeredGridProps<T> {
   /** The scroll direction. */
@@ -48,48 +46,6 @@ export interface StaggeredGridProps<T> {
 
 /** The width of the vertical grid cell a child is built in; undefined outside one. */
 export const GridChildWidth = createContext<number | undefined>(undefined);
-
-const observesSizes = (): boolean => typeof ResizeObserver !== 'undefined';
-
-const runNow = (update: () => void): void => update();
-
-/**
- * How an update read from a resize observer is applied: before the frame is
- * painted (flushSync) when it changes what the screen shows; otherwise (a
- * warm-up, a covered page, a child measured ahead of the view) as an ordinary
- * update, which does not pull other pending work (children coming into view)
- * into the frame.
- */
-function commitFor(
-  view: Element | null,
-  changed?: { readonly elements: readonly Element[]; readonly vertical: boolean },
-): (update: () => void) => void {
-  if (!view) return runNow;
-  const box = view.getBoundingClientRect();
-  const onScreen =
-    (box.width > 0 || box.height > 0) &&
-    box.bottom > 0 &&
-    box.right > 0 &&
-    box.top < window.innerHeight &&
-    box.left < window.innerWidth;
-  // Hidden in place (a warm-up's frame is laid out over the screen, but not drawn).
-  const drawn =
-    typeof view.checkVisibility !== 'function' ||
-    view.checkVisibility({ visibilityProperty: true });
-  if (!onScreen || !drawn) return runNow;
-  // A child that starts past the view's end moves only what comes after it, out of view too.
-  const inView =
-    !changed ||
-    changed.elements.some((element) => {
-      const child = element.getBoundingClientRect();
-      return changed.vertical ? child.top < box.bottom : child.left < box.right;
-    });
-  return inView ? flushSync : runNow;
-}
-
-function sameIndices(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((value, i) => value === b[i]);
-}
 
 function childStyle(axis: GridAxis, rect: CellRect, fitsContent: boolean): CSSProperties {
   const vertical = axis === 'vertical';
@@ -166,43 +122,6 @@ function PrerenderedStaggeredGrid<T>({
   );
 }
 
-// Lengths content-fitted children were measured at, by axis, grid extent and child key. A grid
-// built again (a page opened again, or after its warm-up) places them at once, with no hidden
-// first pass; its own measurement still corrects them.
-const fittedSeen = new Map<string, number>();
-
-function fittedSeenKey(axis: GridAxis, crossExtent: number, key: string): string {
-  return `${axis}|${Math.round(crossExtent)}|${key}`;
-}
-
-function knownFittedExtents(
-  axis: GridAxis,
-  crossExtent: number,
-  keys: readonly string[],
-): ReadonlyMap<string, number> {
-  const known = new Map<string, number>();
-  if (crossExtent <= 0) return known;
-  for (const key of keys) {
-    const extent = fittedSeen.get(fittedSeenKey(axis, crossExtent, key));
-    if (extent !== undefined) known.set(key, extent);
-  }
-  return known;
-}
-
-interface SeenExtents {
-  readonly crossExtent: number;
-  /** The scroller's visible length along the scroll direction. */
-  readonly viewLength: number;
-}
-
-// What the last grid along each axis measured. A new grid (a page being
-// opened) builds with it at once, placing only the children in view; its own
-// measurement follows before the first paint and corrects a wrong guess.
-const lastSeen: { [axis in GridAxis]?: SeenExtents } = {};
-
-/** How many children coming into view a scroll frame builds at most. */
-const NEW_CHILDREN_PER_FRAME = 2;
-
 /**
  * The container's extent across the scroll direction, measured and kept up to
  * date by a resize observer, which reads it after the browser's own layout
@@ -254,11 +173,6 @@ const GridChild = memo(function GridChild({ item, index, renderItem }: GridChild
   return renderItem(item, index);
 }) as <T>(props: GridChildProps<T>) => ReactNode;
 
-/** Visible children first, then the others in grid order. */
-function visibleFirst(indices: readonly number[], visible: ReadonlySet<number>): number[] {
-  return [...indices.filter((i) => visible.has(i)), ...indices.filter((i) => !visible.has(i))];
-}
-
 /**
  * A staggered grid of square cells that builds only the children near the
  * visible part of its scroller. Until the grid has a size (no layout, as in
@@ -294,27 +208,16 @@ function LiveStaggeredGrid<T>({
   );
   const crossExtent = givenCrossExtent || measuredCrossExtent;
   const keys = useMemo(() => uniqueKeys(items.map(itemKey)), [items, itemKey]);
-  // Measured lengths of content-fitted children, by child key (indices shift on removal).
-  const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() =>
-    knownFittedExtents(axis, crossExtent, keys),
-  );
-  const fittedNow = useRef(fitted);
-  fittedNow.current = fitted;
-  const crossExtentRef = useRef(crossExtent);
-  crossExtentRef.current = crossExtent;
-
-  // Fitted children whose length follows from the grid's extent: placed at once, never measured.
-  const known = useMemo(() => {
-    const lengths = new Map<number, number>();
-    if (!knownExtent || crossExtent <= 0) return lengths;
-    const cell = crossExtent / Math.max(1, crossAxisCount);
-    items.forEach((item, index) => {
-      const span = clampCells(placements[index].crossAxisCells, crossAxisCount);
-      const extent = knownExtent(item, span * cell);
-      if (extent !== undefined) lengths.set(index, extent);
-    });
-    return lengths;
-  }, [knownExtent, crossExtent, crossAxisCount, items, placements]);
+  const { fitted, known, fittedRef } = useFittedExtents({
+    axis,
+    crossAxisCount,
+    crossExtent,
+    items,
+    keys,
+    placements,
+    scroller,
+    knownExtent,
+  });
 
   const layout: StaggeredLayout = useMemo(() => {
     const fittedExtents = new Map<number, number>(known);
@@ -326,194 +229,17 @@ function LiveStaggeredGrid<T>({
   }, [crossAxisCount, crossExtent, placements, fitted, keys, known]);
   const measurable = crossExtent > 0;
 
-  // The first frame builds only what the view shows; what lies ahead follows after it is painted.
-  // With nothing to go by, every child, as drawn until the grid has a size.
-  const [built, setBuilt] = useState<readonly number[]>(() => {
-    const length = givenViewLength ?? seen?.viewLength;
-    if (length === undefined || !measurable) return items.map((_item, index) => index);
-    return indicesToBuild(layout, 0, length);
+  const built = useBuiltWindow({
+    layout,
+    itemCount: items.length,
+    measurable,
+    initialViewLength: givenViewLength ?? seen?.viewLength,
+    scroller,
+    containerRef,
+    vertical,
+    cacheExtent,
+    crossAxisCount,
   });
-  const builtNow = useRef(built);
-  builtNow.current = built;
-  const moreFrame = useRef(0);
-  const layoutRef = useRef(layout);
-  layoutRef.current = layout;
-
-  /**
-   * Builds the children near the view. 'scrolled' (a frame of a scroll) and 'observed' (after
-   * the browser laid the grid out) add a few new children at a time and the rest in the next
-   * frames; 'observed' builds missing children in view at once, before the frame is painted.
-   */
-  const updateWindow = useCallback(
-    (moved?: 'scrolled' | 'observed') => {
-      const scrollElement = scroller.current;
-      const container = containerRef.current;
-      if (!scrollElement || !container) return;
-      const outer = scrollElement.getBoundingClientRect();
-      if (outer.width === 0 && outer.height === 0) return; // hidden: keep what is built
-      const inner = container.getBoundingClientRect();
-      const start = vertical ? outer.top - inner.top : outer.left - inner.left;
-      const length = vertical ? outer.height : outer.width;
-      if (layoutRef.current.cellExtent > 0) {
-        lastSeen[vertical ? 'vertical' : 'horizontal'] = {
-          crossExtent: layoutRef.current.cellExtent * crossAxisCount,
-          viewLength: length,
-        };
-      }
-      const next = indicesToBuild(
-        layoutRef.current,
-        start - cacheExtent,
-        start + length + cacheExtent,
-      );
-      let wanted = next;
-      const have = new Set(builtNow.current);
-      const visible = new Set(indicesToBuild(layoutRef.current, start, start + length));
-      const missingInView = [...visible].some((index) => !have.has(index));
-      if (moved) {
-        // A few new children per frame: a fling never waits on a long build, and they are
-        // built ahead of view (cache extent). The rest follow in the next frames.
-        const fresh = visibleFirst(
-          next.filter((index) => !have.has(index)),
-          visible,
-        );
-        const now = moved === 'observed' ? fresh.filter((index) => visible.has(index)) : [];
-        if (fresh.length > Math.max(NEW_CHILDREN_PER_FRAME, now.length)) {
-          const kept = new Set(next.filter((index) => have.has(index)));
-          for (const index of now) kept.add(index);
-          for (const index of fresh.slice(0, NEW_CHILDREN_PER_FRAME)) kept.add(index);
-          wanted = [...kept].sort((a, b) => a - b);
-          cancelAnimationFrame(moreFrame.current);
-          moreFrame.current = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
-        }
-      }
-      const apply = () => setBuilt((old) => (sameIndices(old, wanted) ? old : wanted));
-      // Observed before the paint: children in view that are missing are built into this frame.
-      if (moved === 'observed' && missingInView) commitFor(scrollElement)(apply);
-      else apply();
-    },
-    [scroller, vertical, cacheExtent, crossAxisCount],
-  );
-  const updateWindowRef = useRef(updateWindow);
-  updateWindowRef.current = updateWindow;
-  useEffect(() => () => cancelAnimationFrame(moreFrame.current), []);
-
-  // Without a resize observer (view tests), at once; otherwise once the browser has laid the
-  // grid out: reading sizes here would force a layout of the whole page inside the commit.
-  useLayoutEffect(() => {
-    if (!observesSizes()) updateWindow();
-  }, [updateWindow, layout]);
-  const laidOut = useRef(false);
-  useEffect(() => {
-    if (!observesSizes() || !laidOut.current) return;
-    // Moved children (a length measured, a card removed): the window is taken in the next frame.
-    const frame = requestAnimationFrame(() => updateWindowRef.current('scrolled'));
-    return () => cancelAnimationFrame(frame);
-  }, [layout]);
-
-  useEffect(() => {
-    const scrollElement = scroller.current;
-    const container = containerRef.current;
-    if (!scrollElement || !container) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        updateWindow('scrolled');
-      });
-    };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    let observer: ResizeObserver | undefined;
-    if (observesSizes()) {
-      // Its first report comes after the first layout, before the paint.
-      observer = new ResizeObserver(() => {
-        // Only the first report (the grid's first layout) builds missing children into its frame;
-        // later ones (a length measured, a turned screen) build them as a scroll frame does.
-        const first = !laidOut.current;
-        laidOut.current = true;
-        updateWindow(first ? 'observed' : 'scrolled');
-      });
-      observer.observe(container);
-      observer.observe(scrollElement);
-    } else {
-      // The scroller is an ancestor: its ref is set only once the layout effects have run.
-      updateWindow();
-    }
-    return () => {
-      scrollElement.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-      observer?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [scroller, updateWindow]);
-
-  // Content-fitted children report their length along the scroll direction.
-  const observed = useRef(new Map<Element, string>());
-  const observerRef = useRef<ResizeObserver | null>(null);
-  const record = useCallback(
-    (element: Element, commit: (update: () => void) => void) => {
-      const key = observed.current.get(element);
-      if (key === undefined || !(element instanceof HTMLElement)) return;
-      const extent = vertical ? element.offsetHeight : element.offsetWidth;
-      if (extent === 0 && element.offsetParent === null) return; // hidden page
-      fittedSeen.set(
-        fittedSeenKey(vertical ? 'vertical' : 'horizontal', crossExtentRef.current, key),
-        extent,
-      );
-      const known = fittedNow.current.get(key);
-      if (known !== undefined && Math.abs(known - extent) < 0.5) return;
-      commit(() =>
-        setFitted((old) => {
-          const before = old.get(key);
-          if (before !== undefined && Math.abs(before - extent) < 0.5) return old;
-          const next = new Map(old);
-          next.set(key, extent);
-          return next;
-        }),
-      );
-    },
-    [vertical],
-  );
-  useLayoutEffect(() => {
-    if (!observesSizes()) return;
-    // Reported after the browser's layout, before the paint: the grid is placed again in the
-    // same frame, so a child that was hidden until measured shows in its first frame.
-    const observer = new ResizeObserver((entries) => {
-      const elements = entries.map((entry) => entry.target);
-      commitFor(scroller.current, { elements, vertical })(() =>
-        elements.forEach((element) => record(element, runNow)),
-      );
-    });
-    observerRef.current = observer;
-    observed.current.forEach((_index, element) => observer.observe(element));
-    return () => {
-      observer.disconnect();
-      observerRef.current = null;
-    };
-  }, [record, scroller, vertical]);
-  const refCallbacks = useRef(new Map<string, (element: HTMLDivElement | null) => () => void>());
-  const fittedRef = (key: string) => {
-    let callback = refCallbacks.current.get(key);
-    if (!callback) {
-      callback = (element: HTMLDivElement | null) => {
-        if (element) {
-          observed.current.set(element, key);
-          // With an observer it is read after the layout; reading it here would force a
-          // layout of the whole page in the middle of the commit.
-          if (observerRef.current) observerRef.current.observe(element);
-          else if (!observesSizes()) record(element, runNow);
-        }
-        return () => {
-          if (!element) return;
-          observed.current.delete(element);
-          observerRef.current?.unobserve(element);
-        };
-      };
-      refCallbacks.current.set(key, callback);
-    }
-    return callback;
-  };
 
   const indices = measurable ? built : items.map((_item, index) => index);
   const mainExtent = layout.mainExtent;

@@ -1,3 +1,0 @@
-export { AboutPage } from './AboutPage';
-export { AboutScreen } from './AboutScreen';
-export { TermsPageScreen, openTermsPage } from './TermsPageScreen';
