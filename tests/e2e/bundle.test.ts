@@ -5,6 +5,8 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ChunkRecord } from '../../scripts/vite/moduleGraph';
 
+/** The build under test, as the global set-up serves it. */
+const E2E_BUILD = process.env.E2E_DIST ?? 'dist-e2e';
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -35,7 +37,7 @@ describe('what the production build ships', () => {
   }, 120_000);
 
   it('starts without MUI or emotion: the views that load later bring them', () => {
-    const dist = process.env.E2E_DIST ?? 'dist-e2e';
+    const dist = E2E_BUILD;
     const chunks = JSON.parse(
       readFileSync(join(dist, '.vite', 'module-graph.json'), 'utf8'),
     ) as ChunkRecord[];
@@ -57,7 +59,7 @@ describe('what the production build ships', () => {
   });
 
   it('serves no source maps', () => {
-    const dist = process.env.E2E_DIST ?? 'dist-e2e';
+    const dist = E2E_BUILD;
     expect(filesOf(dist).filter((file) => file.endsWith('.map'))).toEqual([]);
     const pointing = scripts(dist).filter((file) =>
       readFileSync(file, 'utf8').includes('sourceMappingURL='),
@@ -109,7 +111,7 @@ describe('what the browser and the phone packages ship', () => {
   });
 
   it('the end-to-end build does read them, so the check above can see them', () => {
-    const code = codeOf(process.env.E2E_DIST ?? 'dist').join('\n');
+    const code = codeOf(E2E_BUILD).join('\n');
     for (const hook of TEST_HOOKS) expect(code, hook).toContain(hook);
   });
 

@@ -44,7 +44,9 @@ describe('app shell', () => {
 
     await page.goBack();
     await expect.poll(() => hashOf(page)).toBe(`#${START}`);
-    await expect.poll(() => page.getByText('Welcome to Kelvora').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.getByText('Welcome to Kelvora').filter({ visible: true }).count())
+      .toBe(0);
     await shownDashboard(page).getByRole('button').first().waitFor();
     await expect.poll(() => mountedDashboards(page).count()).toBe(1);
     expect(errors).toEqual([]);
@@ -54,12 +56,15 @@ describe('app shell', () => {
     // A fresh load at the address, as a reload or a shared link gives it.
     const { page, errors } = await openApp(`/#${SECOND}`);
     await acceptAgreementIfAsked(page);
-    await page.getByText('Welcome to Kelvora').waitFor();
+    // The dashboard on screen: a warm-up may build one of its own off screen.
+    await shownDashboard(page).getByText('Welcome to Kelvora').waitFor();
     expect(hashOf(page)).toBe(`#${SECOND}`);
     await page.goBack();
     await shownDashboard(page).getByRole('button').first().waitFor();
     await expect.poll(() => hashOf(page)).toBe(`#${START}`);
-    await expect.poll(() => page.getByText('Welcome to Kelvora').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.getByText('Welcome to Kelvora').filter({ visible: true }).count())
+      .toBe(0);
     expect(errors).toEqual([]);
   });
 
