@@ -287,13 +287,13 @@ describe('ads over the test network', () => {
     const countFills = () => {
       const counter = window as unknown as { nativeFills: number };
       counter.nativeFills = 0;
-      new MutationObserver((records) => {
-        for (const { target, addedNodes } of records) {
-          if (target instanceof HTMLElement && target.dataset.testAd === 'native') {
-            counter.nativeFills += [...addedNodes].filter((n) => n instanceof HTMLElement).length;
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
+      // Counted where the face goes in, attached or not: a card the grid has just dropped may
+      // still take the ad it asked for.
+      const replaceChildren = Element.prototype.replaceChildren;
+      Element.prototype.replaceChildren = function (this: Element, ...nodes) {
+        if (this instanceof HTMLElement && this.dataset.testAd === 'native') counter.nativeFills++;
+        replaceChildren.apply(this, nodes);
+      };
     };
     const app = await openApp(`/#${DASHBOARD_3}`, {
       testAds: 'fill',

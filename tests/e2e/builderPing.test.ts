@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   answerBuilderService,
   builderOrigin,
+  type BuilderTraffic,
   deploymentSecrets,
   deploymentSettings,
 } from './builderService';
@@ -18,13 +19,19 @@ describe('the builder ping', () => {
   const { openApp } = useBrowser();
 
   it('pings at start, again on a return to the page, and never shows a secret in the console', async () => {
-    const { page, errors } = await openApp();
     const consoleLines: string[] = [];
-    page.on('console', (msg) => consoleLines.push(msg.text()));
-    const traffic = await answerBuilderService(page);
-    // Listen from the very start: load the app once more.
+    let answered: BuilderTraffic | undefined;
+    // Listen from the very start, before the app's first document (whose ping may go out late
+    // on a busy machine).
     const before = Date.now();
-    await page.reload();
+    const { page, errors } = await openApp('/', {
+      beforeOpen: async (opening) => {
+        opening.on('console', (msg) => consoleLines.push(msg.text()));
+        answered = await answerBuilderService(opening);
+      },
+    });
+    if (!answered) throw new Error('the builder service was not answered');
+    const traffic = answered;
     await acceptAgreementIfAsked(page);
     const start = shown(page, 'Dashboard page');
     await start.getByRole('button').first().waitFor();
