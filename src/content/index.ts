@@ -14,7 +14,7 @@ export {
   nativeAdUnits,
 } from './adUnits';
 export { aboutPage, aboutPageLayout } from './about';
-export { customPage, youTubePage, contentPage } from './pages';
+export { customPage, youtubePage, contentPage } from './pages';
 export { dashboardPage, dashboardLayout } from './dashboards';
 export {
   appVersion,

@@ -14,7 +14,7 @@ import { pageTheme } from './themes';
 export const iconFontPackage = 'fontawesome-free';
 
 const customPageIcon = lazy(() => new IconSpec(61897, 'FontAwesome5', iconFontPackage));
-const youTubeIcon = lazy(() => new IconSpec(61799, 'FontAwesome5_Brands', iconFontPackage));
+const youtubeIcon = lazy(() => new IconSpec(61799, 'FontAwesome5_Brands', iconFontPackage));
 
 export const bothBanners: readonly string[] = Object.freeze(['facebookBanner', 'applovinBanner']);
 export const bothInterstitials: readonly string[] = Object.freeze([
@@ -78,12 +78,12 @@ export function videoViewingUrl(videoId: string): string {
 }
 
 /** A YouTube page's record, by route. */
-export const youTubePage = lazyFamily((route: string) => {
+export const youtubePage = lazyFamily((route: string) => {
   const entry = contentPageEntry(route);
   if (!entry.videoId) throw new Error(`No video for ${route}`);
   return new YouTubeActivity({
     ...sharedFields(entry),
-    icon: youTubeIcon(),
+    icon: youtubeIcon(),
     bannerEnabled: false,
     bannerNetworks: none,
     videoUrl: videoViewingUrl(entry.videoId),
@@ -92,5 +92,5 @@ export const youTubePage = lazyFamily((route: string) => {
 
 /** The record of any content page, by route. */
 export function contentPage(route: string): CustomPageActivity | YouTubeActivity {
-  return contentPageEntry(route).kind === 'youtube' ? youTubePage(route) : customPage(route);
+  return contentPageEntry(route).kind === 'youtube' ? youtubePage(route) : customPage(route);
 }

@@ -13,7 +13,7 @@ import {
 } from './elementStyles';
 import { lazyFamily } from './lazy';
 import { type ContentPageEntry, contentPages } from './pageTable';
-import { contentPageEntry, customPage, youTubePage } from './pages';
+import { contentPageEntry, customPage, youtubePage } from './pages';
 import type { PageActivity } from '../model';
 
 function tileFor(entry: ContentPageEntry, page: PageActivity) {
@@ -42,7 +42,7 @@ function tileFor(entry: ContentPageEntry, page: PageActivity) {
 export const tileLayout = lazyFamily((route: string) => {
   const entry = contentPageEntry(route);
   if (entry.kind === 'youtube') {
-    const page = youTubePage(route);
+    const page = youtubePage(route);
     return new YouTubeTileLayout(new Map([[entry.parent, tileFor(entry, page)]]), page);
   }
   const page = customPage(route);

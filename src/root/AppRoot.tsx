@@ -9,9 +9,9 @@ import { LicenseAgreementGate } from '../app/agreement/LicenseAgreementGate';
 import { PageViewWarmUp } from './routes/pageViews';
 import { PagesAhead } from './pagesAhead';
 import { AppContextProvider, type AppServices } from '../app/context/AppContext';
-import { ShellSlotsProvider } from '../app/shell/shellSlots';
+import { ShellSlotsProvider } from '../app/shell/shellSlotsContext';
 import { useAfterDrawn } from '../app/shell/WarmUpFrame';
-import { createShellSlots } from './shellSlots';
+import { createShellSlots } from './shellSlotsFromServices';
 import type { AppRootState } from './appRootState';
 
 // Neither draws on the first screen: their code (and the toolkit's) loads once it is drawn.

@@ -15,7 +15,7 @@ import { unnamedRouteResolver } from './routes/unnamedRoutes';
 import { AppStateHolder, setPlatformRecordOnce } from '../app/context/appStateHolder';
 import { routeOrientationControllerProvider, type JotaiStore } from '../app/context/providers';
 import type { GamificationController } from '../services/gamification/gamificationController';
-import type { RootServices } from './shellSlots';
+import type { RootServices } from './shellSlotsFromServices';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
 export type { JotaiStore };

@@ -57,7 +57,7 @@ async function openVideoPage(page: Page, askedForAgreement = true): Promise<Loca
 }
 
 function fake(page: Page): Promise<FakeRecord> {
-  return page.evaluate(() => (window as unknown as { __fakeYouTube: FakeRecord }).__fakeYouTube);
+  return page.evaluate(() => (window as unknown as { __fakeYoutube: FakeRecord }).__fakeYoutube);
 }
 
 async function positionSeconds(videoPage: Locator): Promise<number> {

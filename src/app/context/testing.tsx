@@ -13,7 +13,7 @@ import { NavigatorContext } from '../navigator/context';
 import { StackNavigator } from '../navigator/stackNavigator';
 import type { RouteSpec } from '../navigator/types';
 import { notFoundRoute } from '../navigator/NotFoundPage';
-import { emptyShellSlots, ShellSlotsProvider, type ShellSlots } from '../shell/shellSlots';
+import { emptyShellSlots, ShellSlotsProvider, type ShellSlots } from '../shell/shellSlotsContext';
 import { toMuiTheme } from '../theme/muiTheme';
 import { AppContextProvider } from './AppContext';
 import type { JotaiStore } from './providers';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../context/testing';
 import { expectConsoleError } from '../../test/consoleErrors';
-import { useShellSlots } from '../shell/shellSlots';
+import { useShellSlots } from '../shell/shellSlotsContext';
 import { dashboardPage } from '../../model/testFixtures';
 import { useIsTopRoute, useNavigator } from './hooks';
 

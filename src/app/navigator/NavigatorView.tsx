@@ -17,7 +17,7 @@ import {
   heldBackWhileAhead,
   ShellSlotsProvider,
   useShellSlots,
-} from '../shell/shellSlots';
+} from '../shell/shellSlotsContext';
 import { toCssColor } from '../../model/color';
 import { useAmbientTheme } from '../theme/ambientTheme';
 import { NavigatorContext, RouteEntryContext } from './context';

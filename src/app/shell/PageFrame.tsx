@@ -7,7 +7,7 @@ import { useApp } from '../context/AppContext';
 import { AppStateHolder } from '../context/appStateHolder';
 import { AmbientThemeContext, type AmbientTheme } from '../theme/ambientTheme';
 import { PageBackground } from './PageBackground';
-import { useShellSlots } from './shellSlots';
+import { useShellSlots } from './shellSlotsContext';
 
 /** The page's theme: its own, else the app's base theme. */
 export function usePageTheme(page: PageActivity): ThemeSpec {

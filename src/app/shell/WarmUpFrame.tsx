@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { RouteEntryContext } from '../navigator/context';
 import type { RouteEntry } from '../navigator/types';
-import { emptyShellSlots, ShellSlotsProvider } from './shellSlots';
+import { emptyShellSlots, ShellSlotsProvider } from './shellSlotsContext';
 
 // Not on the stack: its page holders are closed as soon as they are made.
 const warmUpEntry: RouteEntry = { id: 0, kind: 'page', name: undefined };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useShellSlots } from './shellSlots';
+import { useShellSlots } from './shellSlotsContext';
 
 /** Draws the gamification content for a page's route (nothing when no rule lists it). */
 export type GamificationOverlayRenderer = (route: string) => ReactNode;

@@ -15,4 +15,4 @@ export {
   useIsBuiltAhead,
   useShellSlots,
   type ShellSlots,
-} from './shellSlots';
+} from './shellSlotsContext';

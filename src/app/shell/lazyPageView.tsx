@@ -11,7 +11,7 @@ import type { PageActivity } from '../../model/pageActivity';
 import { debugLog } from '../../platform/log/debugLog';
 import { PageErrorView } from '../errors/PageErrorView';
 import { LazyPageShell, loadPageShell } from './lazyPageShell';
-import { useIsBuiltAhead } from './shellSlots';
+import { useIsBuiltAhead } from './shellSlotsContext';
 import { themedView } from '../theme/themedView';
 
 /** What every page view is given: its layout, which holds the page record. */

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useIsBuiltAhead } from '../../app/shell/shellSlots';
+import { useIsBuiltAhead } from '../../app/shell/shellSlotsContext';
 import type {
   WebViewContent,
   WebViewController,

@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DashboardElement, NativeAdCard } from '../../model/elements';
-import { ShellSlotsProvider, emptyShellSlots, type ShellSlots } from '../../app/shell/shellSlots';
+import {
+  ShellSlotsProvider,
+  emptyShellSlots,
+  type ShellSlots,
+} from '../../app/shell/shellSlotsContext';
 import { DashboardBoxGrid } from './grid/DashboardGrids';
 import { testCard, testNativeAdCard, testTitle } from './testElements';
 

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useIsTopRoute, usePageHolder } from '../../app/navigator/hooks';
 import { useApp } from '../../app/context/AppContext';
-import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlots';
+import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlotsContext';
 import type { YoutubePageModel } from '../../model/pageModels';
 import type { VideoMetadataLoader, VideoMetadataReader } from '../../platform/videoMetadata/types';
 import type { YoutubePlayerAdapter } from '../../platform/youtube/types';

@@ -1,4 +1,4 @@
-import YouTubePlayer from 'youtube-player';
+import YoutubePlayer from 'youtube-player';
 import { debugLog } from '../log/debugLog';
 import { loadIframeApi } from './iframeApi';
 import { parsePlayerCommand } from './playerScript';
@@ -48,7 +48,7 @@ function finite(value: number): number {
 
 export class IframePlayerController implements YoutubePlayerController {
   private native: NativePlayer | undefined;
-  private wrapper: ReturnType<typeof YouTubePlayer> | undefined;
+  private wrapper: ReturnType<typeof YoutubePlayer> | undefined;
   private mounted = false;
   private disposed = false;
   private status: YoutubePlayerStatus = 'unknown';
@@ -86,7 +86,7 @@ export class IframePlayerController implements YoutubePlayerController {
 
   private create(target: HTMLElement): void {
     if (this.disposed) return;
-    const wrapper = YouTubePlayer(target, {
+    const wrapper = YoutubePlayer(target, {
       videoId: this.videoId,
       width: '100%',
       height: '100%',

@@ -16,12 +16,12 @@ const custom = lazyPageView(() =>
   import('../../pages/customPage/CustomPage').then((m) => m.CustomPage),
 );
 const about = lazyPageView(() => import('../../pages/about/AboutPage').then((m) => m.AboutPage));
-const youTube = lazyPageView(() =>
-  import('../../pages/youtube/YouTubePage').then((m) => m.YouTubePage),
+const youtube = lazyPageView(() =>
+  import('../../pages/youtube/YoutubePage').then((m) => m.YoutubePage),
 );
 const CustomPage = custom.View;
 const AboutPage = about.View;
-const YouTubePage = youTube.View;
+const YoutubePage = youtube.View;
 
 // Only a layout of a kind this app has no view for shows it.
 const UnavailablePageView = lazyView(() =>
@@ -32,7 +32,7 @@ const UnavailablePageView = lazyView(() =>
 export function pageBuilderFor(layout: AnyPageLayout): PageBuilder {
   if (layout instanceof DashboardLayout) return () => <DashboardPage layout={layout} />;
   if (layout instanceof PageTileLayout) return () => <CustomPage layout={layout} />;
-  if (layout instanceof YouTubeTileLayout) return () => <YouTubePage layout={layout} />;
+  if (layout instanceof YouTubeTileLayout) return () => <YoutubePage layout={layout} />;
   if (layout instanceof AboutPageLayout) return () => <AboutPage layout={layout} />;
   return () => <UnavailablePageView />;
 }
@@ -73,7 +73,7 @@ export function PageViewWarmUp() {
 
 /** Fetches the lazy page views while the app is idle, so the first opening is quick. */
 export function preloadPageViews(): void {
-  for (const { load } of [custom, about, youTube]) {
+  for (const { load } of [custom, about, youtube]) {
     void load().catch(() => undefined);
   }
   loadWarmUp();
@@ -82,6 +82,6 @@ export function preloadPageViews(): void {
 /** The page views' code, fetched now; settles (never rejects) once all of it is in. */
 export function loadPageViews(): Promise<void> {
   return Promise.all(
-    [custom, about, youTube].map(({ load }) => load().catch(() => undefined)),
+    [custom, about, youtube].map(({ load }) => load().catch(() => undefined)),
   ).then(() => undefined);
 }

@@ -23,7 +23,7 @@ import { loadPageViews, preloadPageViews } from '../routes/pageViews';
 import { loadPageShell } from '../../app/shell/lazyPageShell';
 import type { AdServices } from '../../services/ads/adServices';
 import type { GamificationController } from '../../services/gamification/gamificationController';
-import { preloadNativeAdSlot, type RootServices } from '../shellSlots';
+import { preloadNativeAdSlot, type RootServices } from '../shellSlotsFromServices';
 import { preloadTileRipple } from '../../pages/dashboard/elements/TileButton';
 import { configureCrashReporting, configureCrashScope } from './crashReporting';
 

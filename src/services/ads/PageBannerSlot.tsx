@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NavigatorContext, RouteEntryContext } from '../../app/navigator/context';
-import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlots';
+import { useIsBuiltAheadUntilShown } from '../../app/shell/shellSlotsContext';
 import { AppLovinBannerUnit, FacebookBannerUnit, type BannerAdUnit } from '../../model/adUnits';
 import type { PageActivity } from '../../model/pageActivity';
 import type { AdChannels } from '../../platform/ads/types';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useShellSlots } from '../../app/shell/shellSlots';
+import { useShellSlots } from '../../app/shell/shellSlotsContext';
 import { renderWithApp } from '../../app/context/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinBannerUnit, FacebookBannerUnit } from '../../model/adUnits';

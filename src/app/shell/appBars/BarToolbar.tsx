@@ -7,7 +7,7 @@ import type { ThemeSpec } from '../../../model/theme';
 import { useNavigator } from '../../navigator/hooks';
 import { useSearchBoxController } from '../../search/searchScope';
 import { textStyleCss } from '../../theme/textStyles';
-import { useShellSlots } from '../shellSlots';
+import { useShellSlots } from '../shellSlotsContext';
 import type { AppBarActionView } from './appBarActions';
 import { AppBarActionsView } from './AppBarActionsView';
 import { LeadingControl } from './LeadingControl';

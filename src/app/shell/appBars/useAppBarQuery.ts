@@ -3,7 +3,7 @@ import { useApp } from '../../context/AppContext';
 import type { PageSearchController } from '../../search/pageSearchController';
 import type { SearchContext } from '../../search/searchContext';
 import { usePageSearchController } from '../../search/searchScope';
-import { useShellSlots } from '../shellSlots';
+import { useShellSlots } from '../shellSlotsContext';
 import type { QueryCallback } from '../../search/SearchField';
 
 /**

@@ -1,7 +1,7 @@
 import { coverImageCss } from '../../../app/shell/PageBackground';
 import type { NativeAdCard } from '../../../model/elements';
 import { CardFrame } from './CardFrame';
-import { useShellSlots } from '../../../app/shell/shellSlots';
+import { useShellSlots } from '../../../app/shell/shellSlotsContext';
 import { NativeAdFailedNotification, useSendNativeAdFailed } from './nativeAd';
 
 /** The card frame around a native ad: surface, image, border over the content. */

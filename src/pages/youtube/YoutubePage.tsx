@@ -5,10 +5,10 @@ import type { YouTubeTileLayout } from '../../model/layouts';
 import { YoutubePageBody } from './YoutubePageBody';
 
 /** A video page: the player and its details column inside the page shell. */
-export function YouTubePage({ layout }: { layout: YouTubeTileLayout }) {
+export function YoutubePage({ layout }: { layout: YouTubeTileLayout }) {
   const { configuration } = useApp();
   const model = useMemo(() => layout.buildPageModel(configuration), [layout, configuration]);
   return <PageShell page={model.page} body={<YoutubePageBody model={model} />} />;
 }
 
-export default YouTubePage;
+export default YoutubePage;

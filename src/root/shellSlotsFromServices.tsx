@@ -1,4 +1,4 @@
-import type { ShellSlots } from '../app/shell/shellSlots';
+import type { ShellSlots } from '../app/shell/shellSlotsContext';
 import { ensureRegionalSelections } from '../pages/regional/providers';
 import { REGIONAL_SETTINGS_IN_TITLE } from '../pages/regional/regionalSettingsFlag';
 import { RegionalSettingsButton } from '../pages/regional/RegionalSettingsButton';

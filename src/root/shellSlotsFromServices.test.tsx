@@ -7,7 +7,7 @@ import { BannerAdRegistry } from '../services/ads/bannerAdRegistry';
 import { InterstitialAdManager } from '../services/ads/interstitialAdManager';
 import { NativeAdRegistry } from '../services/ads/nativeAdRegistry';
 import { createDefaultAdPingClient } from '../services/ads/pingSwitches';
-import { createShellSlots } from './shellSlots';
+import { createShellSlots } from './shellSlotsFromServices';
 
 describe("the root's shell slots", () => {
   it('draw the banner strip from the ad services, and nothing when ad start-up failed', () => {
