@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
-import { screenshot, shown, useBrowser } from './harness';
+import { screenshot, shown, useBrowser, READY_FRAME } from './harness';
 import { DRAWER_PAGE_ROUTE, SECOND_DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
@@ -102,7 +102,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     // The page's frame shows while its view's code loads, and the page built then takes its
     // place, edge strip and all: a drag begun before that loses its strip.
     await shown(page, 'Web view page')
-      .locator('iframe')
+      .locator(READY_FRAME)
       .contentFrame()
       .getByRole('heading', { name: 'Getting started with houseplants' })
       .waitFor();

@@ -14,6 +14,7 @@ import {
 import { isQuietPage } from './quietPage';
 import {
   APP_FILE_PREFIX,
+  FRAME_READY_ATTRIBUTE,
   type PullPhase,
   type ScriptHandler,
   type WebViewController,
@@ -268,6 +269,11 @@ export class IframeWebView implements WebViewController, WebViewHost {
     // Nothing loaded ahead (or the check is still reading): the page loads now.
     if (this.index < 0) this.loadFirst();
     else if (this.fenceStopped) this.unfence();
+    else if (this.bridgeStarts > 0) this.markReady();
+  }
+
+  private markReady(): void {
+    if (!this.held) this.iframe?.setAttribute(FRAME_READY_ATTRIBUTE, '');
   }
 
   private loadFirst(fenced = false): void {
@@ -358,6 +364,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const seq = ++this.seq;
     this.fenced = false;
     this.fenceStopped = false;
+    this.iframe?.removeAttribute(FRAME_READY_ATTRIBUTE);
     this.options.onProgress?.(10);
     try {
       const asset = this.addresses.assetOf(entry.url);
@@ -471,6 +478,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
+    // A page without the bridge runs once loaded.
+    if (!this.bridged) this.markReady();
     this.options.onProgress?.(100);
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);
   };
@@ -523,6 +532,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         if (message.token !== this.token) break;
         this.bridgeStarts++;
         if (this.bridgeStarts >= this.frameLoads) this.acceptReload();
+        this.markReady();
         break;
       case 'storage':
         if (this.storageFolder !== undefined) {
@@ -555,6 +565,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private checkBridgeStarted(): void {
     if (this.bridgeStarts >= this.frameLoads) return;
     if (this.iframe) this.iframe.style.visibility = 'hidden';
+    this.iframe?.removeAttribute(FRAME_READY_ATTRIBUTE);
     clearTimeout(this.strangerTimer);
     const seq = this.seq;
     this.strangerTimer = setTimeout(() => {
