@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
-import { screenshot, shown, useBrowser, READY_FRAME } from './harness';
+import { READY_FRAME, screenshot, shown, untilStill, useBrowser } from './harness';
 import { DRAWER_PAGE_ROUTE, SECOND_DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
@@ -130,7 +130,11 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
   it('the regional button opens the bubble popup with both rows failing to load; its label closes it', async () => {
     const { page, errors } = await openFixture();
     const regional = page.getByRole('button', { name: 'Language and currency', exact: true });
+    // Its box once the bars are in place: read while the page still comes in, it has none.
+    await regional.waitFor();
+    await untilStill(page);
     const button = await regional.boundingBox();
+    expect(button).not.toBeNull();
     await regional.click();
     const popup = page.getByRole('dialog', { name: 'Language and currency' });
     await popup.waitFor({ timeout: 10_000 });
