@@ -130,8 +130,13 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
   it('the regional button opens the bubble popup with both rows failing to load; its label closes it', async () => {
     const { page, errors } = await openFixture();
     const regional = page.getByRole('button', { name: 'Language and currency', exact: true });
-    // Its box once the bars are in place: read while the page still comes in, it has none.
-    await regional.waitFor();
+    // Its box once the page is built: the frame drawn while the page's code loads has a button
+    // of its own, which the page then takes the place of.
+    await shown(page, 'Web view page')
+      .locator(READY_FRAME)
+      .contentFrame()
+      .getByRole('heading', { name: 'Getting started with houseplants' })
+      .waitFor();
     await untilStill(page);
     const button = await regional.boundingBox();
     expect(button).not.toBeNull();
