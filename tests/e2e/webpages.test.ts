@@ -580,6 +580,56 @@ describe('About and terms pages', () => {
     },
   );
 
+  it('a link of the terms page followed before the page has loaded gets its own back step', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    let holdImage: () => void = () => undefined;
+    const imageHeld = new Promise<void>((resolve) => (holdImage = resolve));
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, async (route) => {
+      const url = route.request().url();
+      // An image that keeps the terms page from ending its load until the test lets it go.
+      if (url.endsWith('/slow.png')) {
+        await imageHeld;
+        return route.fulfill({ status: 404, body: '' });
+      }
+      return route.fulfill({
+        contentType: 'text/html',
+        body: url.endsWith('/privacy')
+          ? '<h1>Privacy notice</h1>'
+          : fixture('terms.html').replace(
+              '</body>',
+              '<a href="/privacy">Privacy</a><img src="/slow.png" alt=""></body>',
+            ),
+      });
+    });
+    try {
+      const about = () => shown(page, 'About page');
+      // Any frame, the loading one too: the link is followed before the page's load ends.
+      const terms = () => about().locator('iframe').contentFrame();
+      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+      await about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      const aboutDepth = (await depth()) ?? 0;
+      step('opening the terms page and following its link while it still loads');
+      await about().getByRole('button', { name: 'Terms & Conditions' }).click();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+      await expect.poll(depth).toBe(aboutDepth + 1);
+      await terms().getByRole('link', { name: 'Privacy' }).click();
+      await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+      // The app covers the frame's entry with its own, as for a link followed later.
+      await expect.poll(depth).toBe(aboutDepth + 3);
+      step('going back to the terms page, then leaving it');
+      await page.goBack();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+      await expect.poll(depth).toBe(aboutDepth + 1);
+      await page.goBack();
+      await about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      await expect.poll(() => about().locator('iframe').count()).toBe(0);
+      expect(appErrors(errors)).toEqual([]);
+    } finally {
+      holdImage();
+    }
+  });
+
   it('shows the versions, opens the terms page and goes back', async () => {
     const { page, context, errors } = await startOnFixture(openApp);
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
