@@ -613,6 +613,13 @@ describe('About and terms pages', () => {
       await about().getByRole('button', { name: 'Terms & Conditions' }).click();
       await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
       await expect.poll(depth).toBe(aboutDepth + 1);
+      // Drawn before the tap: a tap on a frame that has not drawn yet goes to the frame's element.
+      await terms()
+        .locator('body')
+        .evaluate(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
       await terms().getByRole('link', { name: 'Privacy' }).click();
       await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
       // The app covers the frame's entry with its own, as for a link followed later.
