@@ -551,11 +551,15 @@ describe('a page loaded ahead of its tap', () => {
       const token = /var TOKEN = "([0-9a-f]{32})"/.exec(web.frame().srcdoc)?.[1];
       web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'ready', token });
     };
+    // The frame's own load (jsdom loads srcdoc documents, without running the bridge).
+    const loaded = (web: ReturnType<typeof ahead>) =>
+      vi.waitFor(() => expect(web.frame().contentDocument?.readyState).toBe('complete'));
     const ready = (frame: HTMLIFrameElement) => frame.hasAttribute(FRAME_READY_ATTRIBUTE);
 
     // Shown at once: ready when its bridge starts; a new load unmarks it before it reads.
     const shownNow = mount({ initial: { asset: 'downloaded_assets/p/index.html' } }, files);
     await shownNow.settle();
+    await loaded(shownNow);
     expect(ready(shownNow.frame())).toBe(false);
     started(shownNow);
     expect(ready(shownNow.frame())).toBe(true);
@@ -563,14 +567,17 @@ describe('a page loaded ahead of its tap', () => {
     const next = shownNow.view.loadAsset('downloaded_assets/p/b.html');
     expect(ready(going)).toBe(false);
     await next;
-    expect(ready(shownNow.frame())).toBe(false);
+    // Its bridge may start before the frame's load: ready once both have come.
     started(shownNow);
-    expect(ready(shownNow.frame())).toBe(true);
+    expect(ready(shownNow.frame())).toBe(false);
+    await loaded(shownNow);
+    await vi.waitFor(() => expect(ready(shownNow.frame())).toBe(true));
     shownNow.view.destroy();
 
     // Loaded ahead: not before its tap, and at the tap only if it keeps its frame.
     const kept = ahead();
     await kept.settle();
+    await loaded(kept);
     started(kept);
     expect(ready(kept.frame())).toBe(false);
     kept.view.release();
@@ -586,6 +593,7 @@ describe('a page loaded ahead of its tap', () => {
     expect(ready(fenced)).toBe(false);
     await reloaded.settle();
     expect(reloaded.frame()).not.toBe(fenced);
+    await loaded(reloaded);
     expect(ready(reloaded.frame())).toBe(false);
     started(reloaded);
     expect(ready(reloaded.frame())).toBe(true);

@@ -203,6 +203,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private seq = 0;
   private expectedLoad = -1;
   private bridged = false;
+  /** The frame on screen has had the load it was made for. */
+  private loaded = false;
   /** The served address of the app page on screen: what its links are resolved against. */
   private pageUrl: string;
   /** The publisher folder whose storage the page on screen has. */
@@ -269,11 +271,13 @@ export class IframeWebView implements WebViewController, WebViewHost {
     // Nothing loaded ahead (or the check is still reading): the page loads now.
     if (this.index < 0) this.loadFirst();
     else if (this.fenceStopped) this.unfence();
-    else if (this.bridgeStarts > 0) this.markReady();
+    else this.markReady();
   }
 
+  /** Shown, loaded and, for an app page, with its bridge running: the page takes input now. */
   private markReady(): void {
-    if (!this.held) this.iframe?.setAttribute(FRAME_READY_ATTRIBUTE, '');
+    if (this.held || !this.loaded || (this.bridged && this.bridgeStarts === 0)) return;
+    this.iframe?.setAttribute(FRAME_READY_ATTRIBUTE, '');
   }
 
   private loadFirst(fenced = false): void {
@@ -449,6 +453,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
     this.frameLoads = 0;
     this.bridgeStarts = 0;
+    this.loaded = false;
     clearTimeout(this.strangerTimer);
     const next = this.createFrame(sandbox);
     setContent(next);
@@ -478,8 +483,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
-    // A page without the bridge runs once loaded.
-    if (!this.bridged) this.markReady();
+    this.loaded = true;
+    this.markReady();
     this.options.onProgress?.(100);
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);
   };
