@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawerConfig } from '../../src/content';
-import { screenshot, shown, useBrowser } from './harness';
+import { READY_FRAME, screenshot, shown, untilStill, useBrowser } from './harness';
 import { DRAWER_PAGE_ROUTE, SECOND_DRAWER_PAGE_ROUTE } from './fixtures/drawer/drawerConfiguration';
 import {
   buildDrawerFixture,
@@ -102,7 +102,7 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
     // The page's frame shows while its view's code loads, and the page built then takes its
     // place, edge strip and all: a drag begun before that loses its strip.
     await shown(page, 'Web view page')
-      .locator('iframe')
+      .locator(READY_FRAME)
       .contentFrame()
       .getByRole('heading', { name: 'Getting started with houseplants' })
       .waitFor();
@@ -130,7 +130,16 @@ describe('the navigation drawer and the regional popup (fixture with a drawer pa
   it('the regional button opens the bubble popup with both rows failing to load; its label closes it', async () => {
     const { page, errors } = await openFixture();
     const regional = page.getByRole('button', { name: 'Language and currency', exact: true });
+    // Its box once the page is built: the frame drawn while the page's code loads has a button
+    // of its own, which the page then takes the place of.
+    await shown(page, 'Web view page')
+      .locator(READY_FRAME)
+      .contentFrame()
+      .getByRole('heading', { name: 'Getting started with houseplants' })
+      .waitFor();
+    await untilStill(page);
     const button = await regional.boundingBox();
+    expect(button).not.toBeNull();
     await regional.click();
     const popup = page.getByRole('dialog', { name: 'Language and currency' });
     await popup.waitFor({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENSHOT_DIR, screenshot, shown, useBrowser } from './harness';
+import { SCREENSHOT_DIR, screenshot, shown, useBrowser, READY_FRAME } from './harness';
 import { startRemoteSite, type RemoteSite } from './gamificationServer';
 import {
   bannerRule,
@@ -157,7 +157,7 @@ describe('gamification', () => {
     await banner.getByRole('button', { name: 'Read the guide' }).click();
     const dialog = page.getByRole('dialog', { name: 'Web page' });
     await dialog.waitFor();
-    const remote = dialog.locator('iframe').contentFrame();
+    const remote = dialog.locator(READY_FRAME).contentFrame();
     await remote.getByRole('heading', { name: 'Remote promotion' }).waitFor({ timeout: 10_000 });
     expect(site.hits.get('/promo.html')).toBeGreaterThanOrEqual(1);
     const box = await dialog.boundingBox();

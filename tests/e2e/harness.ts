@@ -9,6 +9,7 @@ import {
 import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { secretSettingEnvNames } from '../../src/model/settingsSchema';
+import { FRAME_READY_ATTRIBUTE } from '../../src/platform/webview/types';
 import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
 
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
@@ -247,6 +248,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function shown(page: Page, label: string): Locator {
   return page.getByRole('region', { name: label }).filter({ visible: true });
 }
+
+/**
+ * The web view's frame once its page runs for the user: shown, and for an app page with its
+ * bridge started. A frame about to give way (a new load, a page loaded ahead that loads again
+ * at its tap) is not it, so input never goes to a page that will not take it.
+ */
+export const READY_FRAME = `iframe[${FRAME_READY_ATTRIBUTE}]`;
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
   step('accepting the agreement if asked');

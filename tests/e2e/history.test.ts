@@ -7,6 +7,7 @@ import {
   shown,
   useBrowser,
   type AppPage,
+  READY_FRAME,
 } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
@@ -21,7 +22,7 @@ const VIDEO_LINK = 'Video: repotting a houseplant';
 
 const hashOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash);
 const webHeading = (page: Page, name: string): Locator =>
-  shown(page, 'Web view page').locator('iframe').contentFrame().getByRole('heading', { name });
+  shown(page, 'Web view page').locator(READY_FRAME).contentFrame().getByRole('heading', { name });
 
 /** What the user sees on top: the address, the shown page's kind and its heading. */
 async function onScreen(page: Page): Promise<string> {
@@ -33,7 +34,7 @@ async function shownPage(page: Page): Promise<string> {
     const region = shown(page, kind);
     if ((await region.count()) === 0) continue;
     if (kind === 'Web view page') {
-      const title = await region.locator('iframe').contentFrame().locator('h1').textContent();
+      const title = await region.locator(READY_FRAME).contentFrame().locator('h1').textContent();
       return `web: ${title}`;
     }
     return kind;
@@ -61,7 +62,7 @@ async function goToCustomPage(page: Page): Promise<string[]> {
 /** Taps a link of the custom page on top. */
 async function tapWebLink(page: Page, name: string): Promise<void> {
   await shown(page, 'Web view page')
-    .locator('iframe')
+    .locator(READY_FRAME)
     .contentFrame()
     .getByRole('link', { name })
     .click();
@@ -179,7 +180,7 @@ describe('browser history across a reload and typed addresses', () => {
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const termsHeading = () =>
       shown(page, 'About page')
-        .locator('iframe')
+        .locator(READY_FRAME)
         .contentFrame()
         .getByRole('heading', { name: 'Terms and conditions' });
     await termsHeading().waitFor();
@@ -216,7 +217,7 @@ describe('browser history across a reload and typed addresses', () => {
       await acceptAgreementIfAsked(app.page);
       const { page } = app;
       const about = () => shown(page, 'About page');
-      const frame = () => about().locator('iframe').contentFrame();
+      const frame = () => about().locator(READY_FRAME).contentFrame();
       const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
       /** The About page or the terms page with its frame's heading, and the entry's depth. */
       const onTop = async () => {

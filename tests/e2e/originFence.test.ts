@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, shown, useBrowser } from './harness';
+import { screenshot, shown, useBrowser, READY_FRAME } from './harness';
 
 const PAGE = 'custompage_1678681815_3638cc3537';
 const AGREEMENT_KEY = 'CapacitorStorage.licenseAgreementAccepted';
@@ -148,7 +148,7 @@ describe('a publisher file opened by any road', () => {
     // A fresh load, so the address names the page to open.
     await page.goto('about:blank');
     await page.goto(`${baseURL()}/#/${PAGE}`);
-    const frame = shown(page, 'Web view page').locator('iframe').contentFrame();
+    const frame = shown(page, 'Web view page').locator(READY_FRAME).contentFrame();
     await frame.getByRole('heading', { name: 'Fence page' }).waitFor();
     const before = await storage(page);
     expect(before[AGREEMENT_KEY]).toBe('true');

@@ -1,12 +1,12 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
+import { screenshot, scrollDashboardTo, shown, useBrowser, READY_FRAME } from './harness';
 
 const PAGE = 'custompage_1678681815_3638cc3537';
 const PAGE_TITLE = 'Getting started with houseplants';
 
 const topFrame = (page: Page): FrameLocator =>
-  shown(page, 'Web view page').locator('iframe').contentFrame();
+  shown(page, 'Web view page').locator(READY_FRAME).contentFrame();
 
 /** Opens the custom page by its address, in a fresh load, with the agreement already accepted. */
 async function openByAddress(page: Page, baseURL: string, path = '/'): Promise<void> {

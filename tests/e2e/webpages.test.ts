@@ -9,6 +9,7 @@ import {
   step,
   untilQuiet,
   useBrowser,
+  READY_FRAME,
 } from './harness';
 
 // The network is closed here, so requests to outside services fail; only the app's own errors count.
@@ -50,11 +51,11 @@ const webViewPages = (page: Page) =>
 
 /** The web view of the page on top. */
 function topFrame(page: Page): FrameLocator {
-  return shown(page, 'Web view page').locator('iframe').contentFrame();
+  return shown(page, 'Web view page').locator(READY_FRAME).contentFrame();
 }
 
 async function frameOf(page: Page): Promise<Frame> {
-  const handle = await shown(page, 'Web view page').locator('iframe').elementHandle();
+  const handle = await shown(page, 'Web view page').locator(READY_FRAME).elementHandle();
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error('no web view frame');
   return frame;
@@ -95,7 +96,7 @@ async function dragDown(
   from: number,
   beforeLift: () => Promise<void>,
 ): Promise<void> {
-  const box = await shown(page, region).locator('iframe').boundingBox();
+  const box = await shown(page, region).locator(READY_FRAME).boundingBox();
   if (!box) throw new Error('no web view on screen');
   const x = box.x + box.width / 2;
   const cdp = await context.newCDPSession(page);
@@ -173,7 +174,7 @@ describe('custom HTML pages', () => {
     page.on('request', (r) => {
       if (r.url().endsWith(`/downloaded_assets/${PAGE}/index.html`)) reads.push(r.url());
     });
-    const box = await shown(page, 'Web view page').locator('iframe').boundingBox();
+    const box = await shown(page, 'Web view page').locator(READY_FRAME).boundingBox();
     if (!box) throw new Error('no web view on screen');
     const x = box.x + box.width / 2;
     const cdp = await context.newCDPSession(page);
@@ -388,7 +389,7 @@ describe('About and terms pages', () => {
     );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    const terms = shown(page, 'About page').locator(READY_FRAME).contentFrame();
     await terms.getByRole('heading', { name: 'Could not load the page' }).waitFor();
     await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'about-3-terms-unreachable');
@@ -403,7 +404,7 @@ describe('About and terms pages', () => {
     );
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    const terms = shown(page, 'About page').locator(READY_FRAME).contentFrame();
     await terms.getByRole('heading', { name: 'Could not load the page' }).waitFor();
     await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
 
@@ -429,7 +430,7 @@ describe('About and terms pages', () => {
     });
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     await shown(page, 'About page').getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    const terms = shown(page, 'About page').locator(READY_FRAME).contentFrame();
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
     await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
     const before = served;
@@ -462,12 +463,12 @@ describe('About and terms pages', () => {
     const about = shown(page, 'About page');
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     await about
-      .locator('iframe')
+      .locator(READY_FRAME)
       .contentFrame()
       .getByRole('heading', { name: 'Terms and conditions' })
       .waitFor();
     await expect.poll(() => about.getByRole('progressbar').count()).toBe(0);
-    const frame = await (await about.locator('iframe').elementHandle())?.contentFrame();
+    const frame = await (await about.locator(READY_FRAME).elementHandle())?.contentFrame();
     if (!frame) throw new Error('no terms frame');
 
     // A tap 4 px below the frame's top edge reaches the remote page's link there.
@@ -494,11 +495,9 @@ describe('About and terms pages', () => {
   });
 
   // A long walk through three remote pages and back: more than the default time on a busy machine.
-  // Retried: on a busy machine a link followed after the walk back can race the frame-entry
-  // tracking, and the frame's new page never shows (a known fault, see the README).
   it(
     "back walks the terms page's own links first, then closes it; the app bar's back leaves no dead press",
-    { timeout: 60_000, retry: 2 },
+    { timeout: 60_000 },
     async () => {
       const { page, context, errors } = await startOnFixture(openApp);
       await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -512,7 +511,7 @@ describe('About and terms pages', () => {
         }),
       );
       const about = () => shown(page, 'About page');
-      const terms = () => about().locator('iframe').contentFrame();
+      const terms = () => about().locator(READY_FRAME).contentFrame();
       const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
       const aboutShown = () => about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
       await topFrame(page).getByRole('link', { name: 'About this app' }).click();
@@ -581,6 +580,63 @@ describe('About and terms pages', () => {
     },
   );
 
+  it('a link of the terms page followed before the page has loaded gets its own back step', async () => {
+    const { page, context, errors } = await startOnFixture(openApp);
+    let holdImage: () => void = () => undefined;
+    const imageHeld = new Promise<void>((resolve) => (holdImage = resolve));
+    await context.route(/^https:\/\/(?!127\.0\.0\.1)/, async (route) => {
+      const url = route.request().url();
+      // An image that keeps the terms page from ending its load until the test lets it go.
+      if (url.endsWith('/slow.png')) {
+        await imageHeld;
+        return route.fulfill({ status: 404, body: '' });
+      }
+      return route.fulfill({
+        contentType: 'text/html',
+        body: url.endsWith('/privacy')
+          ? '<h1>Privacy notice</h1>'
+          : fixture('terms.html').replace(
+              '</body>',
+              '<a href="/privacy">Privacy</a><img src="/slow.png" alt=""></body>',
+            ),
+      });
+    });
+    try {
+      const about = () => shown(page, 'About page');
+      // Any frame, the loading one too: the link is followed before the page's load ends.
+      const terms = () => about().locator('iframe').contentFrame();
+      const depth = () => page.evaluate(() => (history.state as { appDepth?: number }).appDepth);
+      await topFrame(page).getByRole('link', { name: 'About this app' }).click();
+      await about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      const aboutDepth = (await depth()) ?? 0;
+      step('opening the terms page and following its link while it still loads');
+      await about().getByRole('button', { name: 'Terms & Conditions' }).click();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+      await expect.poll(depth).toBe(aboutDepth + 1);
+      // Drawn before the tap: a tap on a frame that has not drawn yet goes to the frame's element.
+      await terms()
+        .locator('body')
+        .evaluate(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+      await terms().getByRole('link', { name: 'Privacy' }).click();
+      await terms().getByRole('heading', { name: 'Privacy notice' }).waitFor();
+      // The app covers the frame's entry with its own, as for a link followed later.
+      await expect.poll(depth).toBe(aboutDepth + 3);
+      step('going back to the terms page, then leaving it');
+      await page.goBack();
+      await terms().getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+      await expect.poll(depth).toBe(aboutDepth + 1);
+      await page.goBack();
+      await about().getByText('VERSION 2.51.0 / 4.1.4').waitFor();
+      await expect.poll(() => about().locator('iframe').count()).toBe(0);
+      expect(appErrors(errors)).toEqual([]);
+    } finally {
+      holdImage();
+    }
+  });
+
   it('shows the versions, opens the terms page and goes back', async () => {
     const { page, context, errors } = await startOnFixture(openApp);
     await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -595,7 +651,7 @@ describe('About and terms pages', () => {
 
     step('opening the terms page');
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = shown(page, 'About page').locator('iframe').contentFrame();
+    const terms = shown(page, 'About page').locator(READY_FRAME).contentFrame();
     await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
     await expect.poll(() => shown(page, 'About page').getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'about-2-terms');

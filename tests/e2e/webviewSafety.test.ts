@@ -3,7 +3,14 @@ import { createServer, type Server } from 'node:http';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameDocument, WEB_VIEW_SANDBOX } from '../../src/platform/webview/iframeWebView';
-import { openDashboardTile, screenshot, scrollDashboardTo, shown, useBrowser } from './harness';
+import {
+  openDashboardTile,
+  screenshot,
+  scrollDashboardTo,
+  shown,
+  useBrowser,
+  READY_FRAME,
+} from './harness';
 
 const PAGE = 'custompage_1678681815_3638cc3537';
 
@@ -27,7 +34,7 @@ const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 
 function topFrame(page: Page): FrameLocator {
-  return shown(page, 'Web view page').locator('iframe').contentFrame();
+  return shown(page, 'Web view page').locator(READY_FRAME).contentFrame();
 }
 
 describe('a hostile publisher page', () => {

@@ -182,10 +182,16 @@ describe('YouTube page', () => {
       .locator('[role="listitem"][aria-posinset="3"]')
       .getByRole('button')
       .click();
-    await page.locator('[data-ahead] section[aria-label="Youtube page"]').first().waitFor({
-      state: 'attached',
-      timeout: 10_000,
-    });
+    // Built ahead whole: until the page's code has loaded, only its frame (the bars) is built,
+    // which a tap then shows as it is.
+    const ahead = page.locator('[data-ahead] section[aria-label="Youtube page"]').first();
+    for (const part of [
+      'section[aria-label="Video details"]',
+      'button[aria-label="Play"]',
+      '[aria-label="Video player"]',
+    ]) {
+      await ahead.locator(part).first().waitFor({ state: 'attached' });
+    }
     // From the tap on, what every frame is about to draw of a video page on top.
     await page.evaluate(() => {
       const frames: { details: boolean; play: boolean; player: boolean }[] = [];

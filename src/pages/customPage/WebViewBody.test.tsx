@@ -28,7 +28,7 @@ function renderBody(ui: (controller: WebPageController) => ReactNode) {
     </AppContextProvider>,
   );
   const view = platform.webView.mounted[0];
-  return { controller, view };
+  return { controller, view, platform };
 }
 
 describe('WebViewBody', () => {
@@ -59,6 +59,15 @@ describe('WebViewBody', () => {
     act(() => view.options.onProgress!(100));
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(controller.state).toBe('loaded');
+  });
+
+  it("has the back channel look for a frame's entry when the page's own load ends", () => {
+    const { view, platform } = renderBody(() => (
+      <WebViewBody startUrl="https://publisher.example.com/terms" clearCache={false} />
+    ));
+    expect(platform.backChannel.frameNavigations).toBe(0);
+    act(() => view.options.onLoadStop?.('https://publisher.example.com/terms'));
+    expect(platform.backChannel.frameNavigations).toBe(1);
   });
 
   it('replaces a page that fails to load by its error page and ends the refresh', async () => {

@@ -43,7 +43,12 @@ export function WebViewBody({ startUrl, scriptHandlers, clearCache }: WebViewBod
         setProgress(p);
         controller.onPageLoadProgress(p);
       },
-      onLoadStop: () => controller.markPageLoaded(),
+      onLoadStop: () => {
+        controller.markPageLoaded();
+        // A link followed before the page's own load ended leaves the frame's entry behind this
+        // load; the channel looks whether the history grew and passes it by if not.
+        if (isTop()) backChannel.frameNavigated();
+      },
       onLoadError: (url) => {
         // Should the error page itself fail, asking for it again would never end.
         if (!url.endsWith(WEB_VIEW_ERROR_PAGE)) {

@@ -227,6 +227,25 @@ describe('after a reload', () => {
     return { channel, landed };
   }
 
+  it("takes a back pressed while a frame's step back is on its way for the user's, not the step's arrival", async () => {
+    const channel = await overAFramesEntries();
+    const landed: (string | undefined)[] = [];
+    channel.onBack(async (route) => {
+      landed.push(route);
+      return 'popped';
+    });
+    // Back from the frame's page: the channel steps the frame back, which has not arrived yet.
+    const go = vi.spyOn(window.history, 'go').mockImplementationOnce(() => undefined);
+    window.history.back();
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    go.mockRestore();
+    // The user goes on back past the unnamed page meanwhile: it closes, and stays closed.
+    window.history.go(-2);
+    await vi.waitFor(() => expect(landed).toEqual(['/a']));
+    await settle();
+    expect(window.history.state).toMatchObject({ appDepth: 1, route: '/a' });
+  });
+
   it("lists a frame's entries as such, and after a reload back passes them by", async () => {
     const first = await overAFramesEntries();
     expect(window.history.state).toEqual({

@@ -469,6 +469,13 @@ export class BrowserBackChannel implements BackChannel {
   /** The browser moved to another entry of this document. */
   private historyMoved(entryState: unknown): void {
     const state = stateOf(entryState, this.history.length - 1);
+    if (this.frameStep !== undefined && state?.appDepth !== this.travelling) {
+      // A frame's step leaves this document's entry where it is: a move elsewhere meanwhile
+      // is the user's own back, which the step must not take for its arrival and undo.
+      clearTimeout(this.frameStep);
+      this.frameStep = undefined;
+      this.travelling = undefined;
+    }
     if (this.travelling !== undefined) {
       this.arrived(state);
       return;

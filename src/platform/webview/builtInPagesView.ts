@@ -1,5 +1,10 @@
 import { BUILT_IN_PAGES } from './builtInPages';
-import { APP_FILE_PREFIX, type WebViewController, type WebViewHost } from './types';
+import {
+  APP_FILE_PREFIX,
+  FRAME_READY_ATTRIBUTE,
+  type WebViewController,
+  type WebViewHost,
+} from './types';
 
 /**
  * Stands in for the web view when its own code could not be loaded: it can
@@ -25,6 +30,10 @@ export class BuiltInPagesView implements WebViewController, WebViewHost {
     if (this.title) iframe.title = this.title;
     iframe.style.cssText = 'border:0;display:block;width:100%;height:100%';
     iframe.srcdoc = text;
+    // No script runs here: the page is all there once loaded.
+    iframe.addEventListener('load', () => iframe.setAttribute(FRAME_READY_ATTRIBUTE, ''), {
+      once: true,
+    });
     if (this.iframe) this.iframe.replaceWith(iframe);
     else this.container.append(iframe);
     this.iframe = iframe;

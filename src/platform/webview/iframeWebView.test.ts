@@ -7,7 +7,7 @@ import { BRIDGE_TAG } from './bridgeScript';
 import { fencePolicy, IframeWebView, isDataAddress, WEB_VIEW_SANDBOX } from './iframeWebView';
 import { elementsOf, parsePage } from './pageHtml';
 import { createMemoryPageStore, PageStorage } from './pageStorage';
-import type { NavigationDecision, WebViewOptions } from './types';
+import { FRAME_READY_ATTRIBUTE, type NavigationDecision, type WebViewOptions } from './types';
 
 const APP = 'http://app.test/';
 
@@ -544,6 +544,59 @@ describe('a page loaded ahead of its tap', () => {
     expect(web.frame().hasAttribute('csp')).toBe(false);
     expect(web.frame().srcdoc).toContain('<h1>First</h1>');
     expect([asked, await web.view.canGoBackOrForward(-1)]).toEqual([[], false]);
+  });
+
+  it('marks its frame ready only once its page runs for the user, and never a frame about to go', async () => {
+    const started = (web: ReturnType<typeof ahead>) => {
+      const token = /var TOKEN = "([0-9a-f]{32})"/.exec(web.frame().srcdoc)?.[1];
+      web.post({ tag: BRIDGE_TAG, seq: web.seqOf(), type: 'ready', token });
+    };
+    // The frame's own load (jsdom loads srcdoc documents, without running the bridge).
+    const loaded = (web: ReturnType<typeof ahead>) =>
+      vi.waitFor(() => expect(web.frame().contentDocument?.readyState).toBe('complete'));
+    const ready = (frame: HTMLIFrameElement) => frame.hasAttribute(FRAME_READY_ATTRIBUTE);
+
+    // Shown at once: ready when its bridge starts; a new load unmarks it before it reads.
+    const shownNow = mount({ initial: { asset: 'downloaded_assets/p/index.html' } }, files);
+    await shownNow.settle();
+    await loaded(shownNow);
+    expect(ready(shownNow.frame())).toBe(false);
+    started(shownNow);
+    expect(ready(shownNow.frame())).toBe(true);
+    const going = shownNow.frame();
+    const next = shownNow.view.loadAsset('downloaded_assets/p/b.html');
+    expect(ready(going)).toBe(false);
+    await next;
+    // Its bridge may start before the frame's load: ready once both have come.
+    started(shownNow);
+    expect(ready(shownNow.frame())).toBe(false);
+    await loaded(shownNow);
+    await vi.waitFor(() => expect(ready(shownNow.frame())).toBe(true));
+    shownNow.view.destroy();
+
+    // Loaded ahead: not before its tap, and at the tap only if it keeps its frame.
+    const kept = ahead();
+    await kept.settle();
+    await loaded(kept);
+    started(kept);
+    expect(ready(kept.frame())).toBe(false);
+    kept.view.release();
+    expect(ready(kept.frame())).toBe(true);
+    kept.view.destroy();
+
+    const reloaded = ahead();
+    await reloaded.settle();
+    started(reloaded);
+    const fenced = reloaded.frame();
+    reloaded.post(fencedMessage(reloaded.seqOf()));
+    reloaded.view.release();
+    expect(ready(fenced)).toBe(false);
+    await reloaded.settle();
+    expect(reloaded.frame()).not.toBe(fenced);
+    await loaded(reloaded);
+    expect(ready(reloaded.frame())).toBe(false);
+    started(reloaded);
+    expect(ready(reloaded.frame())).toBe(true);
   });
 
   it('loads again without the fence when the fence stops something after the tap', async () => {

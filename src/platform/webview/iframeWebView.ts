@@ -14,6 +14,7 @@ import {
 import { isQuietPage } from './quietPage';
 import {
   APP_FILE_PREFIX,
+  FRAME_READY_ATTRIBUTE,
   type PullPhase,
   type ScriptHandler,
   type WebViewController,
@@ -202,6 +203,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private seq = 0;
   private expectedLoad = -1;
   private bridged = false;
+  /** The frame on screen has had the load it was made for. */
+  private loaded = false;
   /** The served address of the app page on screen: what its links are resolved against. */
   private pageUrl: string;
   /** The publisher folder whose storage the page on screen has. */
@@ -268,6 +271,13 @@ export class IframeWebView implements WebViewController, WebViewHost {
     // Nothing loaded ahead (or the check is still reading): the page loads now.
     if (this.index < 0) this.loadFirst();
     else if (this.fenceStopped) this.unfence();
+    else this.markReady();
+  }
+
+  /** Shown, loaded and, for an app page, with its bridge running: the page takes input now. */
+  private markReady(): void {
+    if (this.held || !this.loaded || (this.bridged && this.bridgeStarts === 0)) return;
+    this.iframe?.setAttribute(FRAME_READY_ATTRIBUTE, '');
   }
 
   private loadFirst(fenced = false): void {
@@ -358,6 +368,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
     const seq = ++this.seq;
     this.fenced = false;
     this.fenceStopped = false;
+    this.iframe?.removeAttribute(FRAME_READY_ATTRIBUTE);
     this.options.onProgress?.(10);
     try {
       const asset = this.addresses.assetOf(entry.url);
@@ -442,6 +453,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private replaceFrame(sandbox: string, setContent: (frame: HTMLIFrameElement) => void): void {
     this.frameLoads = 0;
     this.bridgeStarts = 0;
+    this.loaded = false;
     clearTimeout(this.strangerTimer);
     const next = this.createFrame(sandbox);
     setContent(next);
@@ -471,6 +483,8 @@ export class IframeWebView implements WebViewController, WebViewHost {
     }
     if (this.expectedLoad !== this.seq) return;
     this.expectedLoad = -1;
+    this.loaded = true;
+    this.markReady();
     this.options.onProgress?.(100);
     this.options.onLoadStop?.(this.index < 0 ? null : this.entries[this.index].url);
   };
@@ -523,6 +537,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
         if (message.token !== this.token) break;
         this.bridgeStarts++;
         if (this.bridgeStarts >= this.frameLoads) this.acceptReload();
+        this.markReady();
         break;
       case 'storage':
         if (this.storageFolder !== undefined) {
@@ -555,6 +570,7 @@ export class IframeWebView implements WebViewController, WebViewHost {
   private checkBridgeStarted(): void {
     if (this.bridgeStarts >= this.frameLoads) return;
     if (this.iframe) this.iframe.style.visibility = 'hidden';
+    this.iframe?.removeAttribute(FRAME_READY_ATTRIBUTE);
     clearTimeout(this.strangerTimer);
     const seq = this.seq;
     this.strangerTimer = setTimeout(() => {

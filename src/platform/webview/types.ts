@@ -78,3 +78,10 @@ export interface WebViewPlatform {
 }
 
 export const APP_FILE_PREFIX = 'file:///';
+
+/**
+ * Set on the frame once its page runs for the user: shown, and for an app page its bridge
+ * started. A frame about to give way (a new load, a page loaded ahead that loads again at its
+ * tap) has none, so input is never sent to a page that will not take it.
+ */
+export const FRAME_READY_ATTRIBUTE = 'data-ready';
