@@ -12,6 +12,9 @@ import { secretSettingEnvNames } from '../../src/model/settingsSchema';
 import { FRAME_READY_ATTRIBUTE } from '../../src/platform/webview/types';
 import { answerBuilderService, deploymentSecrets, deploymentSettings } from './builderService';
 
+/** Set by the harness a few frames after the app marks a frame ready (see openApp). */
+const PAINTED_ATTRIBUTE = 'data-e2e-painted';
+
 export const PHONE_VIEWPORT = { width: 360, height: 740 };
 export const SCREENSHOT_DIR = 'test-results/screenshots';
 /** Where a failed test leaves a picture of each of its pages as they were. */
@@ -186,6 +189,24 @@ export function useBrowser(): {
       );
       // The builder's ping (at start and on every return) answers with no switches.
       await answerBuilderService(context);
+      // A frame takes input only once it has drawn: a click sent the moment it loads reaches
+      // the app's page instead (Chromium routes input to a frame by what it has painted). The
+      // app marks a frame ready at its load; the tests wait a few frames more.
+      await context.addInitScript(
+        ([ready, painted]) => {
+          if (window !== window.top) return;
+          const later = (then: () => void, frames: number) =>
+            frames === 0 ? then() : requestAnimationFrame(() => later(then, frames - 1));
+          new MutationObserver((records) => {
+            for (const { target } of records) {
+              if (!(target instanceof HTMLIFrameElement)) continue;
+              if (!target.hasAttribute(ready)) target.removeAttribute(painted);
+              else later(() => target.hasAttribute(ready) && target.setAttribute(painted, ''), 3);
+            }
+          }).observe(document, { subtree: true, attributes: true, attributeFilter: [ready] });
+        },
+        [FRAME_READY_ATTRIBUTE, PAINTED_ATTRIBUTE] as const,
+      );
       const testAds = options.testAds ?? NO_INTERSTITIALS;
       await context.addInitScript((text) => {
         (window as unknown as Record<string, unknown>).kelvoraTestAds = text;
@@ -254,7 +275,7 @@ export function shown(page: Page, label: string): Locator {
  * bridge started. A frame about to give way (a new load, a page loaded ahead that loads again
  * at its tap) is not it, so input never goes to a page that will not take it.
  */
-export const READY_FRAME = `iframe[${FRAME_READY_ATTRIBUTE}]`;
+export const READY_FRAME = `iframe[${FRAME_READY_ATTRIBUTE}][${PAINTED_ATTRIBUTE}]`;
 
 export async function acceptAgreementIfAsked(page: Page): Promise<void> {
   step('accepting the agreement if asked');
