@@ -174,6 +174,15 @@ const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 async function appReady(page: Page): Promise<void> {
   await page.locator('[data-route]:not([inert])').first().waitFor({ timeout: 10_000 });
+  // The layers can draw a frame before the history holds an entry for each of them: a back taken
+  // in between would leave the app.
+  const below = (await layers(page)).length - 1;
+  await expect
+    .poll(
+      () => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth ?? -1),
+      { message: `the history holds the ${below + 1} pages on screen`, timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(below);
 }
 
 /** The address and the theme colour agree with the page on top, and no entry is there twice. */
