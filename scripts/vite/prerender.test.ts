@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { decodedHash } from '../../src/platform/backButton/browser';
 import { DEEP_START_ATTRIBUTE, splitInlineStyles, withLaunchScreen } from './prerender';
 
 const HOME = '/dashboard_home';
@@ -25,17 +26,6 @@ function openAt(hash: string): { deep: boolean; launchScreenRemoved: boolean } {
     new Function('location', 'document', 'window', code)({ hash }, document, {});
   }
   return { deep: attributes.has(DEEP_START_ATTRIBUTE), launchScreenRemoved: removed };
-}
-
-/** The page the app opens for an address's fragment, as its back channel reads it. */
-function openedPage(hash: string): string | undefined {
-  const raw = hash.replace(/^#/, '');
-  if (!raw) return undefined;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
 }
 
 const INDEX = `<html><head><title>x</title>
@@ -84,7 +74,7 @@ describe('the launch screen in index.html', () => {
       fc.property(
         fc.oneof(fc.string(), fc.webPath(), fc.constant(HOME)).map((path) => `#${path}`),
         (hash) => {
-          const page = openedPage(hash);
+          const page = decodedHash(hash);
           expect(openAt(hash).deep).toBe(page !== undefined && page !== HOME);
         },
       ),

@@ -413,3 +413,19 @@ export async function untilQuiet(page: Page): Promise<void> {
   }
   step(was);
 }
+
+/**
+ * Opens dashboard 2 from the start page, where "Indoor garden" leads to a custom page that is
+ * built ahead; gives that page's region and the frame inside it (if any).
+ */
+export async function customPageBuiltAhead(
+  page: Page,
+): Promise<{ region: Locator; frame: Locator }> {
+  await shown(page, 'Dashboard page').getByRole('button').first().click();
+  await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
+  const region = page
+    .locator('[data-ahead]')
+    .getByRole('region', { name: 'Web view page', includeHidden: true });
+  await region.waitFor({ state: 'attached' });
+  return { region, frame: region.locator('iframe') };
+}

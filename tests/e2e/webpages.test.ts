@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  customPageBuiltAhead,
   openDashboardTile,
   screenshot,
   scrollDashboardTo,
@@ -274,21 +275,10 @@ describe('custom HTML pages', () => {
     await screenshot(page, 'webpage-4-dashboard-from-link');
   });
 
-  /** The custom page built ahead while its dashboard is on top, and the frame inside it (if any). */
-  async function pageBuiltAhead(page: Page) {
-    await shown(page, 'Dashboard page').getByRole('button').first().click();
-    await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
-    const region = page
-      .locator('[data-ahead]')
-      .getByRole('region', { name: 'Web view page', includeHidden: true });
-    await region.waitFor({ state: 'attached' });
-    return { region, frame: region.locator('iframe') };
-  }
-
   it('loads a page that runs nothing before its tap, and the tap shows that very frame', async () => {
     const { page, errors } = await openApp('/');
     await acceptAgreement(page);
-    const { frame } = await pageBuiltAhead(page);
+    const { frame } = await customPageBuiltAhead(page);
     await frame.waitFor({ state: 'attached' });
     expect(await frame.isVisible()).toBe(false);
     expect(await frame.evaluate((f: HTMLIFrameElement) => f.srcdoc)).toContain(
@@ -324,7 +314,7 @@ describe('custom HTML pages', () => {
     const { page } = await openApp('/');
     await servePage(page, { 'index.html': 'probe.html' });
     await acceptAgreement(page);
-    const { region, frame } = await pageBuiltAhead(page);
+    const { region, frame } = await customPageBuiltAhead(page);
     // Its file has been read by now (the dashboard button fetches it once built).
     await untilQuiet(page);
     expect(await region.count()).toBe(1);

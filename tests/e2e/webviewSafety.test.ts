@@ -4,6 +4,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameDocument, WEB_VIEW_SANDBOX } from '../../src/platform/webview/iframeWebView';
 import {
+  customPageBuiltAhead,
   openDashboardTile,
   screenshot,
   scrollDashboardTo,
@@ -232,12 +233,7 @@ describe('a page loaded ahead of its tap', () => {
    */
   async function buildAhead(page: Page, logs: string[]) {
     await page.getByRole('button', { name: 'ACCEPT' }).click();
-    await shown(page, 'Dashboard page').getByRole('button').first().click();
-    await shown(page, 'Dashboard page').getByRole('button', { name: 'Indoor garden' }).click();
-    const region = page
-      .locator('[data-ahead]')
-      .getByRole('region', { name: 'Web view page', includeHidden: true });
-    await region.waitFor({ state: 'attached' });
+    const { frame: early } = await customPageBuiltAhead(page);
     const judged = () =>
       logs.find(
         (line) =>
@@ -245,7 +241,6 @@ describe('a page loaded ahead of its tap', () => {
           line.endsWith(`downloaded_assets/${PAGE}/index.html`),
       );
     await expect.poll(judged, { message: 'the web view judged the page' }).toBeDefined();
-    const early = region.locator('iframe');
     if (judged()?.startsWith('Web view page loads ahead')) {
       await early.contentFrame().locator('h1').waitFor({ state: 'attached' });
     } else {

@@ -116,7 +116,8 @@ export function stateOf(
   };
 }
 
-function decodedHash(hash: string): string | undefined {
+/** The page an address's fragment names, or undefined (none, or a malformed escape). */
+export function decodedHash(hash: string): string | undefined {
   const raw = hash.replace(/^#/, '');
   if (!raw) return undefined;
   try {
