@@ -16,7 +16,10 @@ const DASHBOARD_2 = '/dashboard_1678682901_7d238751d7';
 const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
 async function acceptedBefore(page: Page): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), ACCEPTED_KEY);
+  await page.addInitScript((key) => {
+    // Init scripts run in every frame too; the publisher pages' sandbox has no storage.
+    if (window === window.top) localStorage.setItem(key, 'true');
+  }, ACCEPTED_KEY);
 }
 
 /** Holds the entry script until `release` is called. */
@@ -296,8 +299,15 @@ describe('launch screen', () => {
       has: page.getByRole('button', { name: /back/i }),
     });
     await second.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+    // The cells can be in the document before the frame that draws them.
+    await page.waitForFunction(
+      (route) =>
+        (window as unknown as { startFrames: StartFrame[] }).startFrames.some(
+          (frame) => frame.route === route,
+        ),
+      DASHBOARD_2,
+    );
     const frames = (await startFrames(page)).filter((frame) => frame.route === DASHBOARD_2);
-    expect(frames.length).toBeGreaterThan(0);
     expect(
       frames.filter((frame) => !frame.whole || frame.missingGlyphs > 0),
       'frames of dashboard 2 without its cells or with missing glyphs',

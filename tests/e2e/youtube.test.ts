@@ -218,10 +218,14 @@ describe('YouTube page', () => {
       .filter({ visible: true })
       .getByText('Description:')
       .waitFor();
+    // The text can be in the document before the frame that draws it: read once 30 frames of
+    // the page on top have been sampled.
+    await page.waitForFunction(
+      () => (window as unknown as { videoFrames: unknown[] }).videoFrames.length >= 30,
+    );
     const frames = await page.evaluate(
       () => (window as unknown as { videoFrames: { details: boolean }[] }).videoFrames,
     );
-    expect(frames.length).toBeGreaterThan(0);
     expect(
       frames.filter(
         (frame) =>
