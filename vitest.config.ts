@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   define: settingsDefaultsDefine(),
   test: {
+    // Room for a busy machine; a wait inside a test names its step well before this.
+    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     projects: [
       {

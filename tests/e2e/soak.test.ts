@@ -8,6 +8,12 @@ const SOAK_ACTIONS = 1000;
 /** Invariants are checked after every this many actions, and at the end. */
 const CHECK_EVERY = 50;
 const START = '/dashboard_1626263263_181271bda2';
+/** The controls that hand a link of each outside scheme to the system. */
+const LAUNCHERS: Readonly<Record<string, readonly string[]>> = {
+  mailto: ['Contact Developer', 'E-mail us a photo of your pest'],
+  tel: ['Call the Kelvora plant line'],
+  sms: ['Send us a text message'],
+};
 const FAKE_PLAYER_API = readFileSync(
   new URL('./fixtures/youtube/iframe_api.js', import.meta.url),
   'utf8',
@@ -366,7 +372,15 @@ describe('soak', () => {
     expect(await layers(page), `seed ${seed}: back to the start`).toEqual([START]);
     await checkInvariants(page, seed, SOAK_ACTIONS, trail);
     expect(new URL(page.url()).hash).toBe(`#${START}`);
-    expect(errors, `seed ${seed}; last actions: ${trail.slice(-15).join(' | ')}`).toEqual([]);
+    // Chromium refuses an outside handler (mail, phone) launched again soon after the last one
+    // without a fresh gesture of its own, as taps in quick succession are: the browser's guard,
+    // so it is let pass for a control the soak did tap.
+    const tapped = (label: string) => trail.some((action) => action.endsWith(`tap ${label}`));
+    const unexpected = errors.filter((error) => {
+      const refused = /^Not allowed to launch '(\w+):/.exec(error)?.[1];
+      return !(refused && LAUNCHERS[refused]?.some(tapped));
+    });
+    expect(unexpected, `seed ${seed}; last actions: ${trail.slice(-15).join(' | ')}`).toEqual([]);
     const count = (word: string) => trail.filter((action) => action.startsWith(word)).length;
     const logged = (pattern: RegExp) => logs.filter((line) => pattern.test(line)).length;
     console.log(
