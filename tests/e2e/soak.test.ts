@@ -271,7 +271,12 @@ describe('soak', () => {
     await stubOutside(context);
     // Links that leave the app open windows of their own: close them and go on in the app.
     context.on('page', (other) => {
-      if (other !== page) void other.close().then(() => page.bringToFront());
+      if (other === page) return;
+      // Either may already be closed when the run ends.
+      other
+        .close()
+        .then(() => page.bringToFront())
+        .catch(() => undefined);
     });
     await context.addInitScript(() => {
       window.addEventListener('unhandledrejection', (event) => {

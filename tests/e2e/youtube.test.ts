@@ -74,7 +74,10 @@ function loadedScripts(page: Page, baseURL: string): Map<string, Promise<string>
   page.on('response', (response) => {
     const own = new URL(response.url()).origin === origin;
     if (own && response.request().resourceType() === 'script' && response.ok()) {
-      scripts.set(response.url(), response.text());
+      const text = response.text();
+      // A script still arriving as the test closes its page is never read.
+      text.catch(() => undefined);
+      scripts.set(response.url(), text);
     }
   });
   return scripts;
