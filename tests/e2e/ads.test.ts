@@ -216,6 +216,14 @@ describe('ads over the test network', () => {
       await strip.getByText('Test ad', { exact: true }).waitFor();
       const route = await top.getAttribute('data-route');
       const filled = (await strip.boundingBox())?.y;
+      // The page can be in the document before the frame that draws it.
+      await page.waitForFunction(
+        (route) =>
+          (window as unknown as { stripFrames: StripFrame[] }).stripFrames.some(
+            (frame) => frame.route === route,
+          ),
+        route,
+      );
       const first = (await stripFrames(page)).find((frame) => frame.route === route);
       expect(first?.bodyBottom, step).toBe(filled);
     }
