@@ -3,6 +3,7 @@ import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -78,6 +79,12 @@ interface OpenedPage {
   recent: string[];
 }
 
+/** Where each document of a test keeps its last taps (see the harness's init scripts). */
+const TAPS_KEY = '__e2eTaps';
+
+const frameClock = (frame: Frame) =>
+  frame.evaluate(() => `${Math.round(performance.now())} ms`).catch(() => 'unknown');
+
 /** Requests each page has sent and not yet had an answer to (the app's own and its frames'). */
 const requestsInFlight = new WeakMap<Page, number>();
 
@@ -101,9 +108,18 @@ async function reportFailure(testName: string, opened: OpenedPage[]): Promise<vo
     const layers = await page
       .evaluate(describeLayers)
       .catch((e: unknown) => String(e).split('\n')[0]);
+    const taps: string[] = [];
+    for (const frame of page.frames()) {
+      const seen = await frame
+        .evaluate((key) => (window as unknown as Record<string, string[]>)[key], TAPS_KEY)
+        .catch(() => undefined);
+      const name = frame === page.mainFrame() ? 'the app' : `frame ${frame.url().slice(0, 80)}`;
+      if (seen?.length) taps.push(`${name} (now ${await frameClock(frame)}):`, ...seen);
+    }
     lines.push(
       `page ${n} at ${page.url()}, ${shot}`,
       `its layers: ${JSON.stringify(layers, null, 1)}`,
+      `the taps each document received last:\n${taps.join('\n') || 'none'}`,
       `its last console lines:\n${recent.slice(-40).join('\n')}`,
     );
   }
@@ -189,6 +205,25 @@ export function useBrowser(): {
       );
       // The builder's ping (at start and on every return) answers with no switches.
       await answerBuilderService(context);
+      // Each document keeps its last taps, so a failure report tells a tap lost on its way (to
+      // the app's page instead of a frame, or to no document) from one the app did not act on.
+      await context.addInitScript((key) => {
+        const taps: string[] = [];
+        Object.defineProperty(window, key, { value: taps });
+        for (const type of ['pointerdown', 'click']) {
+          window.addEventListener(
+            type,
+            (event) => {
+              const target = event.target instanceof Element ? event.target : null;
+              const text = (target?.textContent ?? '').trim().slice(0, 30);
+              const where = `${target?.tagName.toLowerCase() ?? 'none'} "${text}"`;
+              taps.push(`${Math.round(performance.now())} ms ${type} on ${where}`);
+              if (taps.length > 12) taps.shift();
+            },
+            { capture: true, passive: true },
+          );
+        }
+      }, TAPS_KEY);
       // A frame takes input only once it has drawn: a click sent the moment it loads reaches
       // the app's page instead (Chromium routes input to a frame by what it has painted). The
       // app marks a frame ready at its load; the tests wait a few frames more.

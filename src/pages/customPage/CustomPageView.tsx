@@ -17,6 +17,7 @@ import type { HtmlLinkContext } from './handleHtmlPageUrl';
 import { htmlPageBackHandler } from './htmlPageBackHandler';
 import { openLocalPageFile } from './openLocalPageFile';
 import { openWebPage } from './openWebPage';
+import { debugLog } from '../../platform/log/debugLog';
 
 /** One custom HTML page: its web view inside the page shell, with back walking its history. */
 export function CustomPageView({ model }: { model: CustomPageModel }) {
@@ -41,6 +42,7 @@ export function CustomPageView({ model }: { model: CustomPageModel }) {
           // The file is read first: a page left or covered meanwhile opens nothing.
           openWebPage: (next) => {
             if (navigator.isTop(entry)) openWebPage(navigator, next);
+            else debugLog('Web view file link dropped: its page is no longer on top');
           },
         }),
       openPage: (page) => navigateToPage(gate, page, navigator, entry),
