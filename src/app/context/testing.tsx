@@ -16,6 +16,7 @@ import { notFoundRoute } from '../navigator/NotFoundPage';
 import { emptyShellSlots, ShellSlotsProvider, type ShellSlots } from '../shell/shellSlotsContext';
 import { toMuiTheme } from '../theme/muiTheme';
 import { AppContextProvider } from './AppContext';
+import { AppStateHolder, setPlatformRecordOnce } from './appStateHolder';
 import type { JotaiStore } from './providers';
 
 export interface RenderWithAppOptions {
@@ -66,6 +67,9 @@ export function renderWithApp(
   const routeName = options.routeName ?? '/test';
   const routes = options.routes ?? {};
   const pushedRoutes: string[] = [];
+  // As the root does before any page: a page frame checks it a frame after it is drawn.
+  AppStateHolder.resetForTests();
+  setPlatformRecordOnce(AppStateHolder.instance, configuration);
   const navigator = new StackNavigator({
     resolveNamed: (name): RouteSpec | undefined => {
       if (name === routeName) return { kind: 'page', name, build: () => ui };

@@ -386,6 +386,8 @@ describe('data: addresses', () => {
       .map((upper) => [...'data'].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join(''));
     fc.assert(
       fc.property(casing, fc.string(), (scheme, rest) => {
+        // "data://" starts a host, which must be a valid one: "data:// !" is no address at all.
+        fc.pre(!rest.startsWith('//'));
         expect(isDataAddress(`${scheme}:${rest}`)).toBe(true);
       }),
     );
