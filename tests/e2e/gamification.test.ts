@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { SCREENSHOT_DIR, screenshot, shown, useBrowser, READY_FRAME } from './harness';
 import { startRemoteSite, type RemoteSite } from './gamificationServer';
 import {
@@ -28,6 +29,12 @@ function iconRule(site: RemoteSite, routes: string[], location: string) {
     titleSize: 16,
   };
 }
+
+/**
+ * The banner's text wraps anew once its faces have loaded, which moves its controls: a tap made
+ * in between goes down on the button and up beside it (seen on a busy machine).
+ */
+const facesLoaded = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
 
 describe('gamification', () => {
   const { openApp, baseURL } = useBrowser();
@@ -78,6 +85,7 @@ describe('gamification', () => {
     const { page } = await start({ tickRate: 1500, rule: bannerRule(site.origin, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
     await banner.waitFor({ timeout: 10_000 });
+    await facesLoaded(page);
     expect((await routeLists(page))[0]).toEqual([PAGE_ROUTE]);
     // One banner in the document: the off-screen warm-up of the same page shows none.
     expect(
@@ -154,6 +162,7 @@ describe('gamification', () => {
     const { page } = await start({ tickRate: 1500, rule: bannerRule(site.origin, [PAGE_ROUTE]) });
     const banner = shown(page, WEB_PAGE).getByRole('complementary', { name: 'Promotion' });
     await banner.waitFor({ timeout: 10_000 });
+    await facesLoaded(page);
     await banner.getByRole('button', { name: 'Read the guide' }).click();
     const dialog = page.getByRole('dialog', { name: 'Web page' });
     await dialog.waitFor();
