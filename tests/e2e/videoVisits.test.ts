@@ -41,8 +41,11 @@ describe('video pages visited again and again', () => {
     // the warm-up) brings its own listeners, later on a busy machine.
     await visit(page);
     await visit(page);
-    const afterFirst = await listeners();
-    for (let i = 0; i < 6; i++) await visit(page);
-    expect(await listeners()).toBeLessThanOrEqual(afterFirst);
+    // The count wavers by a few as ads and timers come and go: over 16 visits, a listener left
+    // behind by each stands well clear of that.
+    const before = await listeners();
+    for (let i = 0; i < 16; i++) await visit(page);
+    const after = await listeners();
+    expect(after - before, `listeners from ${before} to ${after} over 16 visits`).toBeLessThan(8);
   });
 });
