@@ -3,7 +3,6 @@ import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
-  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -82,9 +81,6 @@ interface OpenedPage {
 /** Where each document of a test keeps its last taps (see the harness's init scripts). */
 const TAPS_KEY = '__e2eTaps';
 
-const frameClock = (frame: Frame) =>
-  frame.evaluate(() => `${Math.round(performance.now())} ms`).catch(() => 'unknown');
-
 /** Requests each page has sent and not yet had an answer to (the app's own and its frames'). */
 const requestsInFlight = new WeakMap<Page, number>();
 
@@ -111,10 +107,16 @@ async function reportFailure(testName: string, opened: OpenedPage[]): Promise<vo
     const taps: string[] = [];
     for (const frame of page.frames()) {
       const seen = await frame
-        .evaluate((key) => (window as unknown as Record<string, string[]>)[key], TAPS_KEY)
+        .evaluate(
+          (key) => ({
+            now: Math.round(performance.now()),
+            taps: (window as unknown as Record<string, string[] | undefined>)[key] ?? [],
+          }),
+          TAPS_KEY,
+        )
         .catch(() => undefined);
       const name = frame === page.mainFrame() ? 'the app' : `frame ${frame.url().slice(0, 80)}`;
-      if (seen?.length) taps.push(`${name} (now ${await frameClock(frame)}):`, ...seen);
+      if (seen?.taps.length) taps.push(`${name} (now ${seen.now} ms):`, ...seen.taps);
     }
     lines.push(
       `page ${n} at ${page.url()}, ${shot}`,
@@ -382,6 +384,32 @@ export async function openDashboardTile(page: Page, title: string): Promise<void
   const tile = dashboard.getByRole('button', { name: title });
   await scrollDashboardTo(page, dashboard, tile);
   await tile.click();
+}
+
+/**
+ * Stands in for the browser's `window.open`, which the launcher hands every outside link: the
+ * links are kept, and no window opens. Returns the reader of the links handed over so far.
+ */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** From the start dashboard to dashboard 3, the one with the video tiles: its first button, then its third tile. */
+export async function openVideoDashboard(page: Page): Promise<void> {
+  step('opening dashboard 3 from the start dashboard');
+  await shown(page, 'Dashboard page').getByRole('button').first().click();
+  await shown(page, 'Dashboard page')
+    .locator('[role="listitem"][aria-posinset="3"]')
+    .getByRole('button')
+    .click();
 }
 
 /**

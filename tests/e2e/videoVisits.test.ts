@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, shown, untilQuiet, useBrowser } from './harness';
+import {
+  acceptAgreementIfAsked,
+  openVideoDashboard,
+  shown,
+  untilQuiet,
+  useBrowser,
+} from './harness';
 
 const VIDEO_TITLE = /Repotting a houseplant/;
 
@@ -14,11 +20,7 @@ describe('video pages visited again and again', () => {
       (r) => r.abort('internetdisconnected'),
     );
     await acceptAgreementIfAsked(page);
-    await shown(page, 'Dashboard page').getByRole('button').first().click();
-    await shown(page, 'Dashboard page')
-      .locator('[role="listitem"][aria-posinset="3"]')
-      .getByRole('button')
-      .click();
+    await openVideoDashboard(page);
     const tile = shown(page, 'Dashboard page').getByRole('button', { name: VIDEO_TITLE }).first();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

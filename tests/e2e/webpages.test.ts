@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  recordOpenedLinks,
   customPageBuiltAhead,
   openDashboardTile,
   screenshot,
@@ -351,21 +352,12 @@ describe('About and terms pages', () => {
   it('the website button and the contact link go to the launcher, the contact as a mail link', async () => {
     const { page, context } = await startOnFixture(openApp);
     // What the launcher hands the browser; a mail link opens no page of its own here.
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedLinks(page);
     await topFrame(page).getByRole('link', { name: 'About this app' }).click();
     const about = shown(page, 'About page');
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await about.getByRole('button', { name: 'Contact Developer' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
-      .toEqual(['https://kelvora.app/', 'mailto:hello@kelvora.app']);
+    await expect.poll(opened).toEqual(['https://kelvora.app/', 'mailto:hello@kelvora.app']);
     expect(context.pages()).toHaveLength(1);
     await about.getByText('VERSION 2.51.0 / 4.1.4').waitFor();
   });
@@ -662,20 +654,11 @@ describe('a publisher page that moves by itself', () => {
     await app.page.route(`**/downloaded_assets/${PAGE}/index.html`, (route) =>
       route.fulfill({ contentType: 'text/html', body: hostile(file) }),
     );
-    await app.page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedLinks(app.page);
     await acceptAgreement(app.page);
     await openCustomPage(app.page);
-    return app;
+    return { ...app, opened };
   }
-  const opened = (page: Page) =>
-    page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
   it.each([['Script to a missing file'], ['Script to the app']])(
     'shows the error page, never the app, after "%s"',
@@ -706,8 +689,8 @@ describe('a publisher page that moves by itself', () => {
   });
 
   it('sends a refresh written in the page through the link policy', async () => {
-    const { page } = await openOn('refresh.html');
-    await expect.poll(() => opened(page)).toEqual(['https://example.test/refreshed']);
+    const { page, opened } = await openOn('refresh.html');
+    await expect.poll(opened).toEqual(['https://example.test/refreshed']);
     await topFrame(page).getByRole('heading', { name: 'Refreshing page' }).waitFor();
   });
 

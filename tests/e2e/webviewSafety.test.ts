@@ -4,6 +4,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameDocument, WEB_VIEW_SANDBOX } from '../../src/platform/webview/iframeWebView';
 import {
+  recordOpenedLinks,
   customPageBuiltAhead,
   openDashboardTile,
   screenshot,
@@ -286,14 +287,7 @@ describe('a page loaded ahead of its tap', () => {
     const early = await buildAhead(page, logs);
     expect(await early.getAttribute('csp')).toContain("default-src 'none'");
     await early.evaluate((f) => f.setAttribute('data-mark', 'loaded ahead'));
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedLinks(page);
 
     await tapPage(page);
     const frame = topFrame(page);
@@ -305,7 +299,7 @@ describe('a page loaded ahead of its tap', () => {
     await frame.getByRole('link', { name: 'An outside page' }).click();
     await frame.getByText('An SVG link').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
+      .poll(opened)
       .toEqual([`${outside.origin()}/away.html`, `${outside.origin()}/svg-away.html`]);
     await frame.getByRole('heading', { name: 'Quiet' }).waitFor();
     expect(outside.hits).toEqual([]);

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptAgreementIfAsked, screenshot, shown, untilQuiet, useBrowser } from './harness';
+import {
+  acceptAgreementIfAsked,
+  openVideoDashboard,
+  screenshot,
+  shown,
+  untilQuiet,
+  useBrowser,
+} from './harness';
 
 const FAKE_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 const VIDEO_TITLE = /Repotting a houseplant/;
@@ -47,9 +54,7 @@ function debugLines(page: Page): string[] {
 /** Start dashboard, its button, dashboard 2's third element, then the video tile on dashboard 3. */
 async function openVideoPage(page: Page, askedForAgreement = true): Promise<Locator> {
   if (askedForAgreement) await acceptAgreementIfAsked(page);
-  await shown(page, 'Dashboard page').getByRole('button').first().click();
-  const second = shown(page, 'Dashboard page');
-  await second.locator('[role="listitem"][aria-posinset="3"]').getByRole('button').click();
+  await openVideoDashboard(page);
   await shown(page, 'Dashboard page').getByRole('button', { name: VIDEO_TITLE }).first().click();
   const videoPage = page.getByLabel('Youtube page').filter({ visible: true });
   await videoPage.getByRole('region', { name: 'Video player' }).waitFor();
@@ -180,11 +185,7 @@ describe('YouTube page', () => {
     const { page } = await openApp('/');
     await routeVideoSite(page, false);
     await acceptAgreementIfAsked(page);
-    await shown(page, 'Dashboard page').getByRole('button').first().click();
-    await shown(page, 'Dashboard page')
-      .locator('[role="listitem"][aria-posinset="3"]')
-      .getByRole('button')
-      .click();
+    await openVideoDashboard(page);
     // Built ahead whole: until the page's code has loaded, only its frame (the bars) is built,
     // which a tap then shows as it is.
     const ahead = page.locator('[data-ahead] section[aria-label="Youtube page"]').first();
